@@ -1,0 +1,96 @@
+import { Injectable, InjectionToken, Type, inject } from '@angular/core';
+import { NavParams } from '@ionic/angular/nav-params';
+import { PAGE_REGISTRY, PageEntry, findPage } from './page-registry';
+
+/** A registered page name, or one of the two eager screens passed as itself. */
+export type NavTarget = string | Type<unknown>;
+
+export type NavParamsRecord = Record<string, unknown>;
+
+export interface NavOptions {
+  animate?: boolean;
+  direction?: 'forward' | 'back';
+}
+
+/** The part of ion-nav that the app drives. */
+export interface NavStack {
+  setRoot(component: Type<unknown>, params?: NavParamsRecord, opts?: object): Promise<boolean>;
+  push(component: Type<unknown>, params?: NavParamsRecord, opts?: object): Promise<boolean>;
+}
+
+export const PAGES = new InjectionToken<readonly PageEntry[]>('Pages', {
+  providedIn: 'root',
+  factory: () => PAGE_REGISTRY,
+});
+
+/**
+ * The app's one screen stack. Every setRoot builds a new screen, also when the same
+ * screen is the root already; params travel in memory, never in the address.
+ * Callers never wait: loading a module and showing its screen happen afterwards.
+ */
+@Injectable({ providedIn: 'root' })
+export class NavigationService {
+  private readonly pages = inject(PAGES);
+  private readonly loaded = new Map<string, Promise<Type<unknown>>>();
+  private readonly segments = new WeakMap<Type<unknown>, string>();
+  private stack: NavStack | null = null;
+  private pending: (() => void)[] = [];
+
+  attach(stack: NavStack): void {
+    this.stack = stack;
+    const queued = this.pending;
+    this.pending = [];
+    queued.forEach((run) => run());
+  }
+
+  setRoot(target: NavTarget, params: NavParamsRecord = {}, options?: NavOptions): void {
+    const component = this.resolve(target);
+    this.whenAttached((stack) =>
+      component.then((c) => stack.setRoot(c, params, toIonicOptions(options))),
+    );
+  }
+
+  push(target: NavTarget, params: NavParamsRecord = {}): void {
+    const component = this.resolve(target);
+    this.whenAttached((stack) => component.then((c) => stack.push(c, params)));
+  }
+
+  /** The URL segment under which a screen is shown, or null for the eager screens. */
+  segmentOf(component: Type<unknown> | undefined): string | null {
+    return (component && this.segments.get(component)) ?? null;
+  }
+
+  /** Looks a name up (failing loudly when unknown) and loads its module once. */
+  private resolve(target: NavTarget): Promise<Type<unknown>> {
+    if (typeof target !== 'string') return Promise.resolve(target);
+    const entry = findPage(target, this.pages);
+    let module = this.loaded.get(entry.name);
+    if (!module) {
+      module = entry.load().then((component) => {
+        this.segments.set(component, entry.segment);
+        return component;
+      });
+      this.loaded.set(entry.name, module);
+    }
+    return module;
+  }
+
+  private whenAttached(run: (stack: NavStack) => Promise<unknown>): void {
+    const go = () => {
+      run(this.stack as NavStack).catch((err: unknown) => console.error('Navigation failed', err));
+    };
+    if (this.stack) go();
+    else this.pending.push(go);
+  }
+}
+
+function toIonicOptions(options?: NavOptions): object | undefined {
+  if (!options) return undefined;
+  return { animated: options.animate, direction: options.direction };
+}
+
+/** How a pushed screen reads the params it was opened with. */
+export function navParam<T>(name: string): T | undefined {
+  const params = inject(NavParams, { optional: true });
+  return params?.get(name) as T | undefined;
+}

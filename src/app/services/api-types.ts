@@ -1,0 +1,38 @@
+import { HttpErrorResponse } from '@angular/common/http';
+
+/** The success envelope of every JSON answer. */
+export interface ApiEnvelope<T> {
+  data: T;
+}
+
+/** The JSON body of an error answer. */
+export interface ErrorBody {
+  message: string[];
+  developerMessage: string;
+}
+
+/**
+ * The failure value of the plain and token-carrying clients: the HTTP client's own
+ * error value (name "HttpErrorResponse"; status 0 when no answer came; `error` the
+ * parsed JSON body, the raw text otherwise).
+ */
+export type ApiError = HttpErrorResponse;
+
+export const API_ERROR_NAME = 'HttpErrorResponse';
+
+/** The smaller failure value of the multipart uploads. */
+export interface UploadError {
+  status: number;
+  statusText: string;
+  error?: unknown;
+}
+
+/** Ordered map of query names to values. */
+export type QueryMap = Record<string, string | number | boolean | null>;
+
+export interface RequestOptions {
+  headers?: Record<string, string>;
+}
+
+/** A JSON request body: any plain record, sent with its members in their own order. */
+export type JsonBody = object;
