@@ -1,0 +1,161 @@
+import { Injectable, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
+import type { AlertButton, AlertOptions } from '@ionic/core/components';
+import { APP_VERSION_SERVICE } from '../platform/app-version.service';
+import { DEVICE_SERVICE } from '../platform/device.service';
+import { PUSH_CLIENT } from '../platform/push-client.service';
+import { ApiEndpoints } from './api-endpoints.service';
+import { ApiJwtService } from './api-jwt.service';
+import { API_ERROR_NAME, ApiEnvelope } from './api-types';
+import { UserData, UserDeviceId } from './user.model';
+import { WithdrawalSettingData } from './withdrawal-setting.service';
+
+/** The `data` of GET /init-app-data. */
+export interface AppInitData {
+  user: UserData;
+  user_device_id: UserDeviceId;
+  withdrawal_setting: WithdrawalSettingData;
+}
+
+export const TOAST_DURATION_MS = 2000;
+export const CONNECTION_FAILED_TEXT = 'Failed to connect to server.';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null;
+}
+
+/** A toast shows text only; anything else the back end put in a message list is written out. */
+function asText(value: unknown): string | undefined {
+  if (value === undefined || value === null) return undefined;
+  return typeof value === 'string' ? value : String(value);
+}
+
+/**
+ * The toast a failure gets: null for none, else its text. The text itself may be
+ * undefined: an error body with an empty message list still raises a toast.
+ */
+export function errorToastText(error: unknown): { text: string | undefined } | null {
+  if (!isRecord(error)) return null;
+  const body = error['error'];
+  if (isRecord(body) && body['message'] !== undefined && body['message'] !== null) {
+    const list = body['message'];
+    return { text: asText(Array.isArray(list) ? list[0] : list) };
+  }
+  if (error['message'] === undefined) return null;
+  if (error['name'] === API_ERROR_NAME && error['status'] === 0) {
+    return { text: CONNECTION_FAILED_TEXT };
+  }
+  return { text: asText(error['message']) };
+}
+
+/**
+ * Toasts and alerts for every screen, the just-logged-in flag and the init-data
+ * request. The message calls return at once; nothing waits for the member.
+ */
+@Injectable({ providedIn: 'root' })
+export class AppService {
+  private readonly toastCtrl = inject(ToastController);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly api = inject(ApiJwtService);
+  private readonly endpoints = inject(ApiEndpoints);
+  private readonly device = inject(DEVICE_SERVICE);
+  private readonly push = inject(PUSH_CLIENT);
+  private readonly appVersion = inject(APP_VERSION_SERVICE);
+
+  private justLoggedIn = false;
+
+  toastMessage(text: string): void {
+    this.showToast(text);
+  }
+
+  toastError(error: unknown): void {
+    console.error(error);
+    const toast = errorToastText(error);
+    if (toast) this.showToast(toast.text);
+  }
+
+  alertMessage(title: string | null, subTitle: string | null, buttonText: string): void {
+    this.showAlert(title, subTitle, [{ text: buttonText }]);
+  }
+
+  alertConfirm(
+    title: string | null,
+    subTitle: string | null,
+    confirmText: string,
+    onConfirm: () => void,
+    onCancel?: () => void,
+  ): void {
+    this.showAlert(title, subTitle, [
+      {
+        text: 'Cancel',
+        role: 'cancel',
+        handler: () => {
+          onCancel?.();
+        },
+      },
+      {
+        text: confirmText,
+        handler: () => {
+          onConfirm();
+        },
+      },
+    ]);
+  }
+
+  setJustLoggedIn(): void {
+    this.justLoggedIn = true;
+  }
+
+  /** One-shot: the first reader after a login gets true. */
+  getJustLoggedIn(): boolean {
+    const value = this.justLoggedIn;
+    this.justLoggedIn = false;
+    return value;
+  }
+
+  async pullAppInitData(): Promise<AppInitData> {
+    const query = this.device.isDevice() ? await this.deviceQuery() : '';
+    const answer = await this.api.get<ApiEnvelope<AppInitData> | null>(
+      this.endpoints.initAppData + query,
+    );
+    if (!isRecord(answer?.data)) throw new Error('The init data answer carries no data');
+    return answer.data;
+  }
+
+  /**
+   * The device's details, push id and build, in the back end's order. Values are
+   * percent-encoded: a model such as "A&B 5" would otherwise split the query.
+   */
+  private async deviceQuery(): Promise<string> {
+    const details = await this.device.details();
+    const pairs: [string, string | null][] = [
+      ['cordova_version', details.cordovaVersion],
+      ['model', details.model],
+      ['os_version', details.osVersion],
+      ['manufacturer', details.manufacturer],
+      ['platform', details.platform],
+    ];
+    const ids = await this.push.getIds();
+    pairs.push(['push_notification_id', ids.userId]);
+    pairs.push(['app_version', await this.appVersion.getVersionNumber()]);
+    return '?' + pairs.map(([key, value]) => `${key}=${encodeURIComponent(value ?? '')}`).join('&');
+  }
+
+  private showToast(message: string | undefined): void {
+    void this.toastCtrl
+      .create({ message, duration: TOAST_DURATION_MS, position: 'bottom' })
+      .then((toast) => toast.present())
+      .catch((failure: unknown) => console.error('Could not show a toast', failure));
+  }
+
+  private showAlert(title: string | null, subTitle: string | null, buttons: AlertButton[]): void {
+    const options: AlertOptions = { buttons };
+    if (title !== null) options.header = title;
+    if (subTitle !== null) options.subHeader = subTitle;
+    void this.alertCtrl
+      .create(options)
+      .then((alert) => alert.present())
+      .catch((failure: unknown) => console.error('Could not show an alert', failure));
+  }
+}

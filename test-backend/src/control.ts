@@ -1,0 +1,143 @@
+// The control interface for tests, under /__control/ on the same server.
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import { patchMember } from './api.ts';
+import { userData } from './demo-data.ts';
+import { normalisePath, type BackendState, type Fault, type FaultKind } from './state.ts';
+import { isObject, parseLocalDateTime } from './wire.ts';
+
+const FAULT_KINDS: readonly FaultKind[] = ['status', 'html', 'hang', 'drop'];
+
+const DEFAULT_HTML =
+  '<html><head><title>502 Bad Gateway</title></head><body><center><h1>502 Bad Gateway</h1></center>' +
+  '<hr><center>nginx</center></body></html>';
+
+function badRequest(reply: FastifyReply, error: string) {
+  return reply.status(400).send({ error });
+}
+
+function describeFault(f: Fault) {
+  return { path: f.path, method: f.method, remaining: f.remaining, kind: f.kind, status: f.status };
+}
+
+export function registerControl(app: FastifyInstance, state: BackendState): void {
+  app.post('/__control/reset', async () => {
+    state.reset();
+    return { ok: true };
+  });
+
+  app.post('/__control/shutdown', async (req, reply) => {
+    const body: unknown = req.body;
+    if (!isObject(body) || typeof body['shutdown'] !== 'boolean') return badRequest(reply, 'shutdown must be a boolean');
+    state.shutdown = body['shutdown'];
+    return { shutdown: state.shutdown };
+  });
+
+  app.get('/__control/faults', async () => ({ faults: state.faults.map(describeFault) }));
+
+  app.post('/__control/faults', async (req, reply) => {
+    const body: unknown = req.body;
+    if (!isObject(body) || typeof body['path'] !== 'string') return badRequest(reply, 'path is required');
+    const kind = body['kind'] ?? 'status';
+    if (typeof kind !== 'string' || !FAULT_KINDS.includes(kind as FaultKind)) {
+      return badRequest(reply, `kind must be one of ${FAULT_KINDS.join(', ')}`);
+    }
+    const times = body['times'] ?? 1;
+    if (typeof times !== 'number' || !Number.isInteger(times) || times < 1) return badRequest(reply, 'times must be a whole number >= 1');
+    const status = body['status'] ?? (kind === 'html' ? 502 : 500);
+    if (typeof status !== 'number' || !Number.isInteger(status) || status < 100 || status > 599) {
+      return badRequest(reply, 'status must be an HTTP status');
+    }
+    const method = body['method'];
+    if (method !== undefined && method !== null && typeof method !== 'string') return badRequest(reply, 'method must be a text');
+    const fault: Fault = {
+      path: normalisePath(body['path']),
+      method: typeof method === 'string' ? method.toUpperCase() : null,
+      remaining: times,
+      kind: kind as FaultKind,
+      status,
+      body: body['body'] ?? { message: ['Server error.'], developerMessage: 'server_error' },
+      html: typeof body['html'] === 'string' ? body['html'] : DEFAULT_HTML,
+    };
+    state.faults.push(fault);
+    return { faults: state.faults.map(describeFault) };
+  });
+
+  app.delete('/__control/faults', async () => {
+    state.faults = [];
+    state.releaseHung();
+    return { faults: [] };
+  });
+
+  app.post('/__control/latency', async (req, reply) => {
+    const body: unknown = req.body;
+    if (!isObject(body) || typeof body['ms'] !== 'number' || body['ms'] < 0) return badRequest(reply, 'ms must be a number >= 0');
+    const path = body['path'];
+    if (typeof path === 'string') {
+      if (body['ms'] === 0) state.latencyByPath.delete(normalisePath(path));
+      else state.latencyByPath.set(normalisePath(path), body['ms']);
+    } else {
+      state.latencyAll = body['ms'];
+    }
+    return { all: state.latencyAll, byPath: Object.fromEntries(state.latencyByPath) };
+  });
+
+  app.post('/__control/clock', async (req, reply) => {
+    const body: unknown = req.body;
+    if (!isObject(body) || typeof body['offsetSeconds'] !== 'number') return badRequest(reply, 'offsetSeconds must be a number');
+    state.clockOffsetSeconds = Math.trunc(body['offsetSeconds']);
+    return { offsetSeconds: state.clockOffsetSeconds };
+  });
+
+  app.post('/__control/tokens', async (req) => {
+    const body: unknown = req.body;
+    const expiredAccess = isObject(body) && body['expiredAccess'] === true;
+    return state.tokens.issue(state.data.member.id, { expiredAccess });
+  });
+
+  app.post('/__control/withdrawal-window', async (req, reply) => {
+    const body: unknown = req.body;
+    if (!isObject(body) || typeof body['openAt'] !== 'string' || typeof body['closeAt'] !== 'string') {
+      return badRequest(reply, 'openAt and closeAt must be "YYYY-MM-DD HH:mm:ss" texts');
+    }
+    const setting = state.data.withdrawalSetting;
+    setting.withdrawal_open_at = body['openAt'];
+    setting.withdrawal_close_at = body['closeAt'];
+    for (const [from, to] of [
+      ['minTradeBalance', 'min_trade_balance'],
+      ['minAccountActiveBalance', 'min_account_active_balance'],
+    ] as const) {
+      const value = body[from];
+      if (typeof value === 'number' || value === null) setting[to] = value;
+    }
+    return {
+      withdrawalSetting: setting,
+      readable: parseLocalDateTime(setting.withdrawal_open_at) !== null && parseLocalDateTime(setting.withdrawal_close_at) !== null,
+    };
+  });
+
+  app.patch('/__control/user', async (req, reply) => {
+    const body: unknown = req.body;
+    if (!isObject(body)) return badRequest(reply, 'the body must be an object of member-record keys');
+    const unknown = patchMember(state.data.member, body);
+    if (unknown.length) return badRequest(reply, `unknown keys: ${unknown.join(', ')}`);
+    return { user: userData(state.data.member) };
+  });
+
+  app.get('/__control/reset-token', async () => ({ token: state.data.resetToken }));
+
+  app.get('/__control/log', async () => ({ entries: state.log }));
+
+  app.delete('/__control/log', async () => {
+    state.log = [];
+    return { entries: [] };
+  });
+
+  app.get('/__control/state', async () => ({
+    shutdown: state.shutdown,
+    clockOffsetSeconds: state.clockOffsetSeconds,
+    faults: state.faults.map(describeFault),
+    latency: { all: state.latencyAll, byPath: Object.fromEntries(state.latencyByPath) },
+    activeMt4Id: userData(state.data.member).mt4_id,
+    withdrawalSetting: state.data.withdrawalSetting,
+  }));
+}
