@@ -16,6 +16,7 @@ export interface NavOptions {
 export interface NavStack {
   setRoot(component: Type<unknown>, params?: NavParamsRecord, opts?: object): Promise<boolean>;
   push(component: Type<unknown>, params?: NavParamsRecord, opts?: object): Promise<boolean>;
+  getActive?(): Promise<{ component: unknown } | undefined>;
 }
 
 export const PAGES = new InjectionToken<readonly PageEntry[]>('Pages', {
@@ -53,6 +54,14 @@ export class NavigationService {
   push(target: NavTarget, params: NavParamsRecord = {}): void {
     const component = this.resolve(target);
     this.whenAttached((stack) => component.then((c) => stack.push(c, params)));
+  }
+
+  /** Shows the active screen's segment in the address bar, without adding history. */
+  async syncAddress(): Promise<void> {
+    const active = await this.stack?.getActive?.();
+    const segment = this.segmentOf(active?.component as Type<unknown> | undefined);
+    const path = new URL(segment ?? '', document.baseURI).pathname;
+    if (location.pathname !== path) history.replaceState(history.state, '', path);
   }
 
   /** The URL segment under which a screen is shown, or null for the eager screens. */

@@ -1,4 +1,4 @@
-import { HttpClient } from '@angular/common/http';
+import { HttpClient, HttpErrorResponse, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { JsonBody, QueryMap, RequestOptions } from './api-types';
@@ -28,26 +28,23 @@ export class ApiService {
   private readonly http = inject(HttpClient);
 
   get<T>(url: string, params?: QueryMap, options?: RequestOptions): Promise<T> {
-    return firstValueFrom(
-      this.http.get<T>(appendQuery(url, params), { headers: options?.headers ?? {} }),
-    );
+    return this.exchange<T>('GET', appendQuery(url, params), null, options?.headers ?? {});
   }
 
   post<T>(url: string, body: JsonBody | null, options?: RequestOptions): Promise<T> {
-    return this.send<T>('POST', url, body, options);
+    return this.exchange<T>('POST', url, toJson(body), this._setHeaderContentType(options).headers);
   }
 
   put<T>(url: string, body: JsonBody | null, options?: RequestOptions): Promise<T> {
-    return this.send<T>('PUT', url, body, options);
+    return this.exchange<T>('PUT', url, toJson(body), this._setHeaderContentType(options).headers);
   }
 
   patch<T>(url: string, body: JsonBody | null, options?: RequestOptions): Promise<T> {
-    return this.send<T>('PATCH', url, body, options);
+    return this.exchange<T>('PATCH', url, toJson(body), this._setHeaderContentType(options).headers);
   }
 
   delete<T>(url: string, options?: RequestOptions): Promise<T> {
-    const { headers } = this._setHeaderContentType(options);
-    return firstValueFrom(this.http.delete<T>(url, { headers }));
+    return this.exchange<T>('DELETE', url, null, this._setHeaderContentType(options).headers);
   }
 
   _setHeaderContentType(options?: RequestOptions): RequestOptions & { headers: Record<string, string> } {
@@ -65,13 +62,54 @@ export class ApiService {
     return result;
   }
 
-  private send<T>(
-    method: 'POST' | 'PUT' | 'PATCH',
+  /**
+   * The answer is read as text and parsed here, so that what counts as JSON does not
+   * depend on the answer's content type or on the HTTP backend in use.
+   */
+  private async exchange<T>(
+    method: string,
     url: string,
-    body: JsonBody | null,
-    options?: RequestOptions,
+    body: string | null,
+    headers: Record<string, string>,
   ): Promise<T> {
-    const { headers } = this._setHeaderContentType(options);
-    return firstValueFrom(this.http.request<T>(method, url, { body: toJson(body), headers }));
+    let response: HttpResponse<string>;
+    try {
+      response = await firstValueFrom(
+        this.http.request(method, url, { body, headers, observe: 'response', responseType: 'text' }),
+      );
+    } catch (failure) {
+      throw failure instanceof HttpErrorResponse ? withParsedBody(failure) : failure;
+    }
+    const text = response.body ?? '';
+    if (text === '') return null as T;
+    try {
+      return JSON.parse(text) as T;
+    } catch (error) {
+      throw new HttpErrorResponse({
+        error: { error, text },
+        headers: response.headers,
+        status: response.status,
+        statusText: response.statusText,
+        url: response.url ?? url,
+      });
+    }
   }
+}
+
+/** An error answer's body as an object when it is JSON, as the raw text otherwise. */
+function withParsedBody(failure: HttpErrorResponse): HttpErrorResponse {
+  if (typeof failure.error !== 'string' || failure.error === '') return failure;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(failure.error);
+  } catch {
+    return failure;
+  }
+  return new HttpErrorResponse({
+    error: parsed,
+    headers: failure.headers,
+    status: failure.status,
+    statusText: failure.statusText,
+    url: failure.url ?? undefined,
+  });
 }

@@ -1,0 +1,224 @@
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  Type,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { Config } from '@ionic/angular/config';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { Platform } from '@ionic/angular/platform';
+import { TranslateService } from '@ngx-translate/core';
+import { APP_VERSION_SERVICE } from '../platform/app-version.service';
+import { DEVICE_SERVICE } from '../platform/device.service';
+import { PUSH_CLIENT } from '../platform/push-client.service';
+import { SPLASH_SCREEN_SERVICE } from '../platform/splash-screen.service';
+import { AppService } from '../services/app.service';
+import { AuthService } from '../services/auth.service';
+import { LoginEvent } from '../services/login-event.service';
+import { UserService } from '../services/user.service';
+import { WithdrawalSettingService } from '../services/withdrawal-setting.service';
+import { APP_SETTINGS } from './app-settings';
+import { EventsService } from './events.service';
+import { NavStack, NavigationService } from './navigation.service';
+import { loggedInRootPage, loggedOutRootPage } from './root-pages';
+import { SIDE_MENU_ENTRIES, SideMenuEntry } from './side-menu';
+import { chooseLanguage } from './translate-language';
+
+interface IonicGlobalConfig {
+  set(key: string, value: unknown): void;
+}
+
+@Component({
+  selector: 'app-root',
+  imports: [IonApp, IonMenu, IonContent, IonList, IonItem, IonLabel, IonNav],
+  templateUrl: './app-root.component.html',
+  styleUrl: './app-root.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class AppRootComponent implements AfterViewInit {
+  readonly events = inject(EventsService);
+  readonly platform = inject(Platform);
+  readonly config = inject(Config);
+  readonly splashScreen = inject(SPLASH_SCREEN_SERVICE);
+  readonly appVersion = inject(APP_VERSION_SERVICE);
+  readonly pushClient = inject(PUSH_CLIENT);
+  readonly loadingCtrl = inject(LoadingController);
+  readonly translate = inject(TranslateService);
+  readonly appService = inject(AppService);
+  readonly authService = inject(AuthService);
+  readonly userService = inject(UserService);
+  readonly withdrawalSettingService = inject(WithdrawalSettingService);
+  readonly loginEvent = inject(LoginEvent);
+  private readonly device = inject(DEVICE_SERVICE);
+  private readonly settings = inject(APP_SETTINGS);
+  private readonly navigation = inject(NavigationService);
+  private readonly menuCtrl = inject(MenuController);
+
+  readonly rootPage = signal<string | Type<unknown> | null>(null);
+  readonly loggedIn = signal(false);
+  readonly sidemenuAppVersion = signal('');
+  readonly pages: readonly SideMenuEntry[] = SIDE_MENU_ENTRIES;
+  /** Ticks each time the menu opens, so the window test is redone against the clock. */
+  private readonly menuOpenedAt = signal(0);
+
+  readonly nav = viewChild.required(IonNav, { read: ElementRef });
+
+  constructor() {
+    void this.platform.ready().then(() => {
+      this._initPushNotification();
+      this._registerEvents();
+      this._getAppVersion();
+      this._initRootPage();
+      void this.splashScreen.hide();
+    });
+    this._initTranslate();
+  }
+
+  ngAfterViewInit(): void {
+    this.navigation.attach(this.nav().nativeElement as NavStack);
+  }
+
+  navigationChanged(): void {
+    void this.navigation.syncAddress();
+  }
+
+  openPage(entry: Pick<SideMenuEntry, 'component'>): void {
+    this.navigation.setRoot(entry.component);
+  }
+
+  /** A tap on a menu item: close the menu, then act. */
+  tapEntry(entry: Pick<SideMenuEntry, 'component'>): void {
+    void this.menuCtrl.close();
+    this.openPage(entry);
+  }
+
+  tapLogout(): void {
+    void this.menuCtrl.close();
+    this.logout();
+  }
+
+  logout(): void {
+    void (async () => {
+      const loading = await this.loadingCtrl.create({ message: 'Logging out...' });
+      await loading.present();
+      const backToLogin = () => {
+        this.navigation.setRoot(loggedOutRootPage, {}, { animate: true, direction: 'back' });
+        void loading.dismiss();
+      };
+      this.authService.logout().then(backToLogin, backToLogin);
+    })();
+  }
+
+  menuDrag(): void {
+    if (this.appService.getJustLoggedIn()) {
+      void this.sideMenuContent()?.scrollToPoint(0, 0);
+    }
+  }
+
+  menuWillOpen(): void {
+    this.menuOpenedAt.set(Date.now());
+    this.menuDrag();
+  }
+
+  sidemenuIsHidden(title: string): boolean {
+    this.menuOpenedAt();
+    this.withdrawalSettingService.version();
+    return title === 'Withdrawal' && !this.withdrawalSettingService.isInWithdrawalWindow();
+  }
+
+  memberName(): string | null {
+    this.userService.version();
+    return this.userService.getName();
+  }
+
+  memberMt4Id(): string | null {
+    this.userService.version();
+    return this.userService.getMt4Id();
+  }
+
+  _initTranslate(): void {
+    this.translate.setFallbackLang('en');
+    const language = chooseLanguage(
+      this.translate.getBrowserLang(),
+      this.translate.getBrowserCultureLang(),
+    );
+    if (language) {
+      // A language without a table fails to load; the English fallback then serves.
+      this.translate.use(language).subscribe({ error: () => undefined });
+    }
+    this.translate.get('BACK_BUTTON_TEXT').subscribe((text: string) => {
+      if (this.platform.is('ios')) {
+        const ionic = (window as unknown as { Ionic?: { config?: IonicGlobalConfig } }).Ionic;
+        ionic?.config?.set('backButtonText', text);
+      }
+    });
+  }
+
+  _initPushNotification(): void {
+    if (!this.device.isDevice()) return;
+    const push = this.pushClient;
+    push.init(this.settings.pushAppId, this.settings.pushSenderId);
+    push.setForegroundDisplayNone();
+    push.onReceived((notification) => {
+      console.log('notification is received', notification);
+      this.appService.alertMessage(
+        notification.payload.title ?? null,
+        notification.payload.body ?? null,
+        'OK',
+      );
+    });
+    push.onOpened((result) => console.log('notification is opened', result));
+    push.endInit();
+  }
+
+  _registerEvents(): void {
+    this.events.subscribe('app:login', () => {
+      this.loggedIn.set(true);
+      this.loginEvent.fire();
+    });
+    this.events.subscribe('app:logout', () => this.loggedIn.set(false));
+  }
+
+  _getAppVersion(): void {
+    if (!this.device.isDevice()) return;
+    this.appVersion.getVersionNumber().then(
+      (version) => this.sidemenuAppVersion.set('v' + version),
+      () => undefined,
+    );
+  }
+
+  _initRootPage(): void {
+    this.authService.hasLoggedIn().then(
+      (loggedIn) => {
+        if (loggedIn) {
+          this.events.publish('app:login');
+          this.showRoot(loggedInRootPage);
+        } else {
+          this.showRoot(loggedOutRootPage);
+        }
+      },
+      () => this.showRoot(loggedOutRootPage),
+    );
+  }
+
+  private showRoot(page: string | Type<unknown>): void {
+    this.rootPage.set(page);
+    this.navigation.setRoot(page);
+  }
+
+  private sideMenuContent(): HTMLIonContentElement | null {
+    return document.querySelector<HTMLIonContentElement>('ion-content.sidemenu');
+  }
+}

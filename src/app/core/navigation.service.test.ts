@@ -1,0 +1,89 @@
+import { Component, Injector, Type, runInInjectionContext } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { NavParams } from '@ionic/angular/nav-params';
+import { vi } from 'vitest';
+import { NavStack, NavigationService, PAGES, navParam } from './navigation.service';
+import { PageEntry } from './page-registry';
+
+@Component({ selector: 'page-kesto-w9-form', template: '' })
+class FakeFormPage {}
+
+@Component({ selector: 'page-board', template: '' })
+class EagerPage {}
+
+function fakeStack() {
+  const calls: { op: string; component: Type<unknown>; params?: object; opts?: object }[] = [];
+  const stack: NavStack = {
+    setRoot: async (component, params, opts) => (calls.push({ op: 'setRoot', component, params, opts }), true),
+    push: async (component, params) => (calls.push({ op: 'push', component, params }), true),
+  };
+  return { stack, calls };
+}
+
+describe('NavigationService', () => {
+  let load: ReturnType<typeof vi.fn<() => Promise<Type<unknown>>>>;
+  let navigation: NavigationService;
+
+  beforeEach(() => {
+    load = vi.fn<() => Promise<Type<unknown>>>(async () => FakeFormPage);
+    const pages: PageEntry[] = [
+      { name: 'KestoW9FormPage', segment: 'kesto-w9-form', load, priority: 'low', defaultHistory: [] },
+    ];
+    TestBed.configureTestingModule({ providers: [{ provide: PAGES, useValue: pages }] });
+    navigation = TestBed.inject(NavigationService);
+  });
+
+  it('loads a module once and builds a new root screen on every setRoot, the same screen included', async () => {
+    const { stack, calls } = fakeStack();
+    navigation.attach(stack);
+    navigation.setRoot('KestoW9FormPage');
+    navigation.setRoot('KestoW9FormPage', {}, { animate: true, direction: 'back' });
+    await vi.waitFor(() => expect(calls).toHaveLength(2));
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(calls.map((c) => [c.op, c.component])).toEqual([
+      ['setRoot', FakeFormPage],
+      ['setRoot', FakeFormPage],
+    ]);
+    expect(calls[1].opts).toEqual({ animated: true, direction: 'back' });
+    expect(navigation.segmentOf(FakeFormPage)).toBe('kesto-w9-form');
+  });
+
+  it('opens an eager screen without loading anything and has no segment for it', async () => {
+    const { stack, calls } = fakeStack();
+    navigation.attach(stack);
+    navigation.setRoot(EagerPage);
+    await vi.waitFor(() => expect(calls).toHaveLength(1));
+    expect(calls[0].component).toBe(EagerPage);
+    expect(load).not.toHaveBeenCalled();
+    expect(navigation.segmentOf(EagerPage)).toBeNull();
+  });
+
+  it('fails loudly, at the call, for a name that is not registered', () => {
+    navigation.attach(fakeStack().stack);
+    expect(() => navigation.setRoot('AccountPage')).toThrow(/AccountPage/);
+    expect(() => navigation.push('SignUpRegistrationCodePage')).toThrow(/SignUpRegistrationCodePage/);
+  });
+
+  it('holds navigations made before the stack exists and runs them once it is attached', async () => {
+    navigation.setRoot(EagerPage);
+    const { stack, calls } = fakeStack();
+    navigation.attach(stack);
+    await vi.waitFor(() => expect(calls).toHaveLength(1));
+  });
+
+  it('pushes with params that the pushed screen reads through navParam', async () => {
+    const { stack, calls } = fakeStack();
+    navigation.attach(stack);
+    const form = { first_name: 'Aisyah' };
+    navigation.push('KestoW9FormPage', { form_data: form, withdrawalNumber: 'W-1' });
+    await vi.waitFor(() => expect(calls).toHaveLength(1));
+    const injector = Injector.create({
+      providers: [{ provide: NavParams, useValue: new NavParams(calls[0].params) }],
+    });
+    runInInjectionContext(injector, () => {
+      expect(navParam('form_data')).toBe(form);
+      expect(navParam('withdrawalNumber')).toBe('W-1');
+      expect(navParam('missing')).toBeUndefined();
+    });
+  });
+});

@@ -1,0 +1,69 @@
+import { Injectable, inject } from '@angular/core';
+import { EventsService } from '../core/events.service';
+import { ApiEndpoints } from './api-endpoints.service';
+import { ApiJwtService, TokenPair } from './api-jwt.service';
+import { ApiService } from './api.service';
+import { ApiEnvelope } from './api-types';
+import { JwtService } from './jwt.service';
+import { UserService } from './user.service';
+
+/** The body of POST /login, members in this order. */
+export interface LoginAccount {
+  username: string;
+  password: string;
+  push_notification_id: string | null;
+  cordova_version: string | null;
+  model: string | null;
+  os_version: string | null;
+  manufacturer: string | null;
+  platform: string | null;
+  app_version: string | null;
+}
+
+@Injectable({ providedIn: 'root' })
+export class AuthService {
+  private readonly events = inject(EventsService);
+  private readonly api = inject(ApiService);
+  private readonly apiJwt = inject(ApiJwtService);
+  private readonly jwt = inject(JwtService);
+  private readonly userService = inject(UserService);
+  private readonly endpoints = inject(ApiEndpoints);
+
+  async login(account: LoginAccount): Promise<void> {
+    const answer = await this.api.post<ApiEnvelope<TokenPair>>(this.endpoints.login, account);
+    // Not awaited: the store applies the writes before the first read after "app:login".
+    void this.jwt.setAccessToken(answer.data.access_token);
+    void this.jwt.setRefreshToken(answer.data.refresh_token);
+    this.events.publish('app:login');
+  }
+
+  forgetPassword(email: string): Promise<unknown> {
+    return this.api.post(this.endpoints.resetPasswordMail, { email });
+  }
+
+  resetPassword(
+    token: string,
+    email: string,
+    password: string,
+    passwordConfirmation: string,
+  ): Promise<unknown> {
+    return this.api.post(this.endpoints.resetPassword, {
+      token,
+      email,
+      password,
+      password_confirmation: passwordConfirmation,
+    });
+  }
+
+  async logout(): Promise<unknown> {
+    const answer = await this.apiJwt.post(this.endpoints.logout, {});
+    this.jwt.destroyJwtSession();
+    this.userService.clearUserData();
+    this.events.publish('app:logout');
+    return answer;
+  }
+
+  hasLoggedIn(): Promise<boolean> {
+    return this.apiJwt.validateJwt();
+  }
+}

@@ -1,0 +1,19 @@
+import { Injectable, inject } from '@angular/core';
+import { ApiEndpoints } from './api-endpoints.service';
+import { ApiJwtService } from './api-jwt.service';
+import { ApiEnvelope } from './api-types';
+import { ReportPeriodData } from './models/report.model';
+
+@Injectable({ providedIn: 'root' })
+export class RoiReportPeriodService {
+  private readonly api = inject(ApiJwtService);
+  private readonly endpoints = inject(ApiEndpoints);
+
+  /** The periods in the order the back end lists them. */
+  async pullPeriods(): Promise<string[]> {
+    const answer = await this.api.get<ApiEnvelope<ReportPeriodData>>(
+      this.endpoints.roiReportPeriod,
+    );
+    return answer.data.periods;
+  }
+}

@@ -1,0 +1,16 @@
+import { Injectable, inject } from '@angular/core';
+import { ApiEndpoints } from './api-endpoints.service';
+import { ApiService } from './api.service';
+import { ApiEnvelope } from './api-types';
+import { CsrFormInput } from './models/sign-up.model';
+
+@Injectable({ providedIn: 'root' })
+export class SignUpCsrFormService {
+  private readonly api = inject(ApiService);
+  private readonly endpoints = inject(ApiEndpoints);
+
+  async submit(record: CsrFormInput): Promise<unknown> {
+    const answer = await this.api.post<ApiEnvelope<unknown>>(this.endpoints.submitCsrForm, record);
+    return answer.data;
+  }
+}
