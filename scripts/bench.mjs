@@ -20,16 +20,19 @@ const LIGHTHOUSE_RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
 const kb = (bytes) => (bytes / 1000).toFixed(1);
 const verdict = (ok) => (ok ? 'PASS' : 'FAIL');
 
-function table(rows, header) {
+function table(rows, header, leftAligned = [0]) {
   const widths = header.map((_, column) =>
     Math.max(...[header, ...rows].map((row) => String(row[column]).length)),
   );
   const line = (row) =>
     row
       .map((cell, column) =>
-        column === 0 ? String(cell).padEnd(widths[column]) : String(cell).padStart(widths[column]),
+        leftAligned.includes(column)
+          ? String(cell).padEnd(widths[column])
+          : String(cell).padStart(widths[column]),
       )
-      .join('  ');
+      .join('  ')
+      .trimEnd();
   return [
     line(header),
     widths.map((width) => '-'.repeat(width)).join('  '),
@@ -37,15 +40,9 @@ function table(rows, header) {
   ].join('\n');
 }
 
-function sizeRows(entries, totalEntry) {
-  const rows = entries.map((entry) => [
-    entry.file,
-    kb(entry.raw),
-    kb(entry.gzip),
-    kb(entry.brotli),
-  ]);
-  rows.push(['total', kb(totalEntry.raw), kb(totalEntry.gzip), kb(totalEntry.brotli)]);
-  return rows;
+function sizeRow(name, entry, via) {
+  const row = [name, kb(entry.raw), kb(entry.gzip), kb(entry.brotli)];
+  return via === undefined ? row : [...row, via];
 }
 
 function printLost(title, lost) {
@@ -72,17 +69,31 @@ const sizes = measureSizes(root);
 const initialPass = sizes.initialTotal.brotli <= TARGETS.initialBrotliKb * 1000;
 results.sizes = { root: relative(REPO, root), ...sizes, initialBrotliPass: initialPass };
 
-console.log(`\nInitial JS (loaded by index.html), kB = 1000 bytes`);
 console.log(
-  table(sizeRows(sizes.initial, sizes.initialTotal), ['file', 'raw kB', 'gzip kB', 'brotli kB']),
+  `\nInitial JS (index.html's scripts and preloads and their static imports), kB = 1000 bytes`,
 );
 console.log(
-  `Initial JS brotli ${kb(sizes.initialTotal.brotli)} kB (${(sizes.initialTotal.brotli / 1024).toFixed(1)} KiB), ` +
+  table(
+    [
+      ...sizes.initial.map((entry) => sizeRow(entry.file, entry, entry.via)),
+      sizeRow('named by index.html', sizes.indexHtmlTotal, ''),
+      sizeRow('total', sizes.initialTotal, ''),
+    ],
+    ['file', 'raw kB', 'gzip kB', 'brotli kB', 'loaded by'],
+    [0, 4],
+  ),
+);
+const brotliTotal = sizes.initialTotal.brotli;
+console.log(
+  `Initial JS brotli ${kb(brotliTotal)} kB (${(brotliTotal / 1024).toFixed(1)} KiB), ` +
     `target <= ${TARGETS.initialBrotliKb} kB: ${verdict(initialPass)}`,
 );
 console.log(`\nLazy chunks`);
 console.log(
-  table(sizeRows(sizes.lazy, sizes.lazyTotal), ['file', 'raw kB', 'gzip kB', 'brotli kB']),
+  table(
+    [...sizes.lazy.map((entry) => sizeRow(entry.file, entry)), sizeRow('total', sizes.lazyTotal)],
+    ['file', 'raw kB', 'gzip kB', 'brotli kB'],
+  ),
 );
 
 async function measureLoginButton(appUrl) {

@@ -1,4 +1,5 @@
-// Raw, gzip and brotli sizes of a build's JavaScript: what index.html loads eagerly, and the rest.
+// Raw, gzip and brotli sizes of a build's JavaScript: what loads before the app can start
+// (index.html's scripts and module preloads, and every chunk they import statically), and the rest.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
@@ -19,7 +20,7 @@ function compressedSizes(root, file) {
 }
 
 /** Scripts and module preloads named by index.html, in document order. */
-export function eagerScripts(indexHtml) {
+export function indexScripts(indexHtml) {
   const files = [];
   for (const tag of indexHtml.match(/<(script|link)\b[^>]*>/gi) ?? []) {
     const isScript = /^<script/i.test(tag);
@@ -30,6 +31,31 @@ export function eagerScripts(indexHtml) {
     if (file.endsWith('.js') && !files.includes(file)) files.push(file);
   }
   return files;
+}
+
+/** Chunks a module imports statically (`import"./x.js"`, `from"./x.js"`); `import("./x.js")` is lazy. */
+export function staticImports(source) {
+  const files = new Set();
+  for (const match of source.matchAll(/(?:\bfrom|\bimport)\s*["']\.\/([^"'/]+\.js)["']/g)) {
+    files.add(match[1]);
+  }
+  return [...files];
+}
+
+/** index.html's files, then what they pull in; `via` says how each one is reached. */
+export function eagerScripts(root) {
+  const listed = indexScripts(readFileSync(join(root, 'index.html'), 'utf8'));
+  const eager = listed.map((file) => ({ file, via: 'index.html' }));
+  const seen = new Set(listed);
+  for (let next = 0; next < eager.length; next++) {
+    const source = readFileSync(join(root, eager[next].file), 'utf8');
+    for (const file of staticImports(source)) {
+      if (seen.has(file)) continue;
+      seen.add(file);
+      eager.push({ file, via: `import of ${eager[next].file}` });
+    }
+  }
+  return eager;
 }
 
 function total(entries) {
@@ -44,12 +70,18 @@ function total(entries) {
 }
 
 export function measureSizes(root) {
-  const eager = eagerScripts(readFileSync(join(root, 'index.html'), 'utf8'));
-  const initial = eager.map((file) => compressedSizes(root, file));
+  const eager = eagerScripts(root);
+  const initial = eager.map(({ file, via }) => ({ ...compressedSizes(root, file), via }));
+  const eagerFiles = new Set(eager.map(({ file }) => file));
   const lazy = readdirSync(root)
-    .filter((file) => file.endsWith('.js') && !eager.includes(file))
-    .sort()
+    .filter((file) => file.endsWith('.js') && !eagerFiles.has(file))
     .map((file) => compressedSizes(root, file))
-    .sort((a, b) => b.raw - a.raw);
-  return { initial, initialTotal: total(initial), lazy, lazyTotal: total(lazy) };
+    .sort((a, b) => b.raw - a.raw || a.file.localeCompare(b.file));
+  return {
+    initial,
+    initialTotal: total(initial),
+    indexHtmlTotal: total(initial.filter((entry) => entry.via === 'index.html')),
+    lazy,
+    lazyTotal: total(lazy),
+  };
 }

@@ -1,7 +1,7 @@
 // Starts what the bench and the screenshots need: a production build, the test back end
 // (in-process) and the static server, each on a free port, and stops them again.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join, relative, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -126,6 +126,7 @@ export async function startStack(root) {
       server.closeAllConnections?.();
       await new Promise((done) => server.close(() => done()));
       await backend.close();
+      if (appRoot !== root) rmSync(PRIVATE_BUILD, { recursive: true, force: true });
     },
   };
 }

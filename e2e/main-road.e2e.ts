@@ -1,0 +1,340 @@
+import { Page } from '@playwright/test';
+import { localDateTime } from '../test-backend/src/control-client';
+import {
+  DEMO_EMAIL,
+  DEMO_PASSWORD,
+  board,
+  expect,
+  logIn,
+  loginScreen,
+  openMenu,
+  startWithTokens,
+  test,
+} from './fixtures';
+
+const MENU_TITLES = [
+  'Announcement Board',
+  'Genealogy',
+  'Fund Placement',
+  'Withdrawal',
+  'SCS Report',
+  'ACB Report',
+  'ROI Report',
+  'Fund Placement Report',
+  'Withdrawal Report',
+  'Enquiry and Feedback',
+  'Personal Profile',
+  'Forms',
+  'Download',
+  'FAQ',
+];
+
+const menuEntry = (page: Page, title: string) =>
+  page.locator('ion-menu ion-item.sidemenu-entry').filter({ has: page.getByText(title, { exact: true }) });
+
+const menuIsDisabled = (page: Page) =>
+  page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).disabled);
+
+const entries = (page: Page) => board(page).locator('ion-item.announcement-item');
+const openPanels = (page: Page) => board(page).locator('.expand-wrapper:not(.collapsed)');
+
+async function showBoard(page: Page) {
+  await page.goto('/');
+  await logIn(page);
+  await expect(entries(page).first()).toBeVisible();
+}
+
+test.describe('start-up and login', () => {
+  test('a fresh start shows the login screen with the menu disabled; the demo login shows the board and fills the menu', async ({
+    page,
+    control,
+  }) => {
+    await page.goto('/');
+    await expect(loginScreen(page).locator('ion-button.login-button')).toHaveText('Login');
+    await expect(loginScreen(page).locator('.forgot-password-link')).toHaveText('Forgot password');
+    expect(await menuIsDisabled(page)).toBe(true);
+    await expect(page.locator('ion-menu-button:visible')).toHaveCount(0);
+
+    await logIn(page);
+    await expect(board(page).locator('ion-title')).toHaveText('Announcements');
+    await expect(entries(page)).toHaveCount(5);
+    expect(await menuIsDisabled(page)).toBe(false);
+
+    const login = (await control.log('/login'))[0];
+    expect(Object.keys(JSON.parse(login.rawBody ?? '{}'))).toEqual([
+      'username',
+      'password',
+      'push_notification_id',
+      'cordova_version',
+      'model',
+      'os_version',
+      'manufacturer',
+      'platform',
+      'app_version',
+    ]);
+    // Off a device the init data are asked for with no query at all.
+    await expect.poll(async () => (await control.log('/init-app-data')).map((e) => e.url)).toEqual([
+      '/v1/init-app-data',
+    ]);
+
+    await openMenu(page);
+    await expect(page.locator('ion-menu .member-mt4id')).toHaveText('880123');
+    await expect(page.locator('ion-menu .member-name')).toHaveText('Aisyah Rahman');
+    const titles = page.locator('ion-menu ion-item.sidemenu-entry:not(.logout-item) ion-label');
+    await expect(titles).toHaveText(MENU_TITLES);
+    await expect(page.locator('ion-menu ion-item.has-divider ion-label')).toHaveText([
+      'SCS Report',
+      'Enquiry and Feedback',
+    ]);
+    await expect(menuEntry(page, 'Logout')).toBeVisible();
+  });
+
+  for (const [name, opensInDays, closesInDays, shown] of [
+    ['open', -1, 7, true],
+    ['not yet open', 1, 7, false],
+    ['closed', -7, -1, false],
+  ] as const) {
+    test(`"Withdrawal" follows the withdrawal window (${name}); "Withdrawal Report" always shows`, async ({
+      page,
+      control,
+    }) => {
+      const day = 24 * 3600 * 1000;
+      await control.setWithdrawalWindow(
+        localDateTime(new Date(Date.now() + opensInDays * day)),
+        localDateTime(new Date(Date.now() + closesInDays * day)),
+      );
+      await showBoard(page);
+      await expect.poll(async () => (await control.log('/init-app-data')).length).toBe(1);
+      await openMenu(page);
+      await expect(page.locator('ion-menu .member-mt4id')).toHaveText('880123');
+      if (shown) await expect(menuEntry(page, 'Withdrawal')).toBeVisible();
+      else await expect(menuEntry(page, 'Withdrawal')).toHaveClass(/hidden/);
+      await expect(menuEntry(page, 'Withdrawal Report')).toBeVisible();
+    });
+  }
+
+  test('the menu hides "Withdrawal" when the window closes while the app runs, at the next opening', async ({
+    page,
+    control,
+  }) => {
+    await control.setWithdrawalWindow(
+      localDateTime(new Date(Date.now() - 60_000)),
+      localDateTime(new Date(Date.now() + 8_000)),
+    );
+    await showBoard(page);
+    await openMenu(page);
+    await expect(menuEntry(page, 'Withdrawal')).toBeVisible();
+    await page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).close(false));
+    await page.waitForTimeout(8_500);
+    await openMenu(page);
+    await expect(menuEntry(page, 'Withdrawal')).toHaveClass(/hidden/);
+  });
+
+  const resumeCases = [
+    { name: 'a valid stored token goes straight to the board', expiredAccess: false, refused: false },
+    { name: 'an expired token with a good refresh token is renewed first', expiredAccess: true, refused: false },
+    { name: 'a refused renewal shows the login screen', expiredAccess: true, refused: true },
+  ];
+  for (const { name, expiredAccess, refused } of resumeCases) {
+    test(`start with stored tokens: ${name}`, async ({ page, control }) => {
+      const tokens = await control.mintTokens({ expiredAccess });
+      if (refused) await control.fault({ path: '/refresh', kind: 'status', status: 401, body: { message: ['Refresh token expired.'], developerMessage: 'invalid_refresh_token' } });
+      await control.clearLog();
+      await startWithTokens(page, tokens);
+      if (refused) {
+        await expect(loginScreen(page).locator('ion-button.login-button')).toBeVisible();
+        expect(await menuIsDisabled(page)).toBe(true);
+        return;
+      }
+      await expect(entries(page).first()).toBeVisible();
+      const paths = (await control.log()).map((e) => e.path);
+      expect(paths).not.toContain('/v1/login');
+      if (expiredAccess) {
+        expect(paths[0]).toBe('/v1/refresh');
+        const renewed = await page.evaluate(() => localStorage.getItem('access_token'));
+        expect(renewed).not.toBe(tokens.access_token);
+        const calls = (await control.log()).filter((e) => e.path !== '/v1/refresh');
+        for (const call of calls) expect(call.headers['authorization']).toBe(`Bearer ${renewed}`);
+      } else {
+        expect(paths).not.toContain('/v1/refresh');
+      }
+    });
+  }
+
+  test('a refused login shows the back end\'s first message; an unreachable back end says so; the inputs stay', async ({
+    page,
+    control,
+  }) => {
+    await page.goto('/');
+    await logIn(page, DEMO_EMAIL, 'wrong-password');
+    await expect(page.locator('ion-toast')).toContainText('These credentials do not match our records.');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+
+    // Chromium resends a request whose reused connection was dropped, so drop a few.
+    await control.fault({ path: '/login', kind: 'drop', times: 5 });
+    await loginScreen(page).locator('ion-button.login-button').click();
+    await expect(page.locator('ion-toast').last()).toContainText('Failed to connect to server.');
+    await expect(loginScreen(page).locator('ion-input[name="email"] input')).toHaveValue(DEMO_EMAIL);
+    await expect(loginScreen(page).locator('ion-input[name="password"] input')).toHaveValue('wrong-password');
+  });
+
+  test('an incomplete profile raises its alert once after login', async ({ page, control }) => {
+    await control.patchUser({ swift_code: '' });
+    await showBoard(page);
+    const alert = page.locator('ion-alert');
+    await expect(alert).toContainText('Incomplete Personal Profile Found');
+    await expect(alert).toContainText(
+      'Please complete your personal profile information to avoid disruption during withdrawal.',
+    );
+    await expect(alert).toHaveCount(1);
+    await alert.locator('button', { hasText: 'Ok' }).click();
+    await expect(alert).toHaveCount(0);
+  });
+});
+
+test.describe('password reset', () => {
+  test('the forgot-password and reset alerts send what was typed', async ({ page, control }) => {
+    await page.goto('/');
+    await loginScreen(page).locator('.forgot-password-link').click();
+    const ask = page.locator('ion-alert');
+    await expect(ask).toContainText("Please enter your email address. We'll send you a password reset link.");
+    await ask.locator('input[placeholder="Email"]').fill(DEMO_EMAIL);
+    await ask.locator('button', { hasText: 'Confirm' }).click();
+
+    const reset = page.locator('ion-alert', { hasText: 'Reset Password' });
+    await expect(reset).toContainText(`An email with the reset token has been emailed to ${DEMO_EMAIL}.`);
+    await expect(reset.locator('input[placeholder="Email"]')).toHaveValue(DEMO_EMAIL);
+    const token = await control.resetToken();
+    await reset.locator('input[placeholder="Token"]').fill(token);
+    await reset.locator('input[placeholder="Password"]').fill('New#Pass2027');
+    await reset.locator('input[placeholder="Password Confirmation"]').fill('New#Pass2027');
+    await reset.locator('button', { hasText: 'Confirm' }).click();
+    await expect(page.locator('ion-alert')).toContainText('Your password has been successfully reset.');
+
+    expect(JSON.parse((await control.log('/reset-password-mail'))[0].rawBody ?? '')).toEqual({ email: DEMO_EMAIL });
+    expect((await control.log('/reset-password'))[0].rawBody).toBe(
+      JSON.stringify({ token, email: DEMO_EMAIL, password: 'New#Pass2027', password_confirmation: 'New#Pass2027' }),
+    );
+    await page.locator('ion-alert button', { hasText: 'Ok' }).click();
+    await logIn(page, DEMO_EMAIL, 'New#Pass2027');
+    await expect(entries(page).first()).toBeVisible();
+  });
+
+  test('Cancel on either alert sends nothing', async ({ page, control }) => {
+    await page.goto('/');
+    await loginScreen(page).locator('.forgot-password-link').click();
+    await page.locator('ion-alert input[placeholder="Email"]').fill(DEMO_EMAIL);
+    await page.locator('ion-alert button', { hasText: 'Cancel' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    expect(await control.log('/reset-password-mail')).toEqual([]);
+
+    await loginScreen(page).locator('.forgot-password-link').click();
+    await page.locator('ion-alert input[placeholder="Email"]').fill(DEMO_EMAIL);
+    await page.locator('ion-alert button', { hasText: 'Confirm' }).click();
+    await page.locator('ion-alert', { hasText: 'Reset Password' }).locator('button', { hasText: 'Cancel' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    expect(await control.log('/reset-password')).toEqual([]);
+  });
+});
+
+test.describe('announcement board', () => {
+  test('one entry is open at a time, and re-entering the board closes every entry', async ({ page, control }) => {
+    await showBoard(page);
+    const title = (n: number) => entries(page).nth(n).locator('.announcement-title');
+    await title(0).click();
+    await expect(openPanels(page)).toHaveCount(1);
+    await expect(entries(page).nth(0).locator('.announcement-message')).toBeVisible();
+    await title(1).click();
+    await expect(openPanels(page)).toHaveCount(1);
+    await expect(entries(page).nth(1).locator('.announcement-message')).toBeVisible();
+    await expect(entries(page).nth(0).locator('.announcement-message')).toBeHidden();
+    await title(1).click();
+    await expect(openPanels(page)).toHaveCount(0);
+
+    await title(2).click();
+    await expect(openPanels(page)).toHaveCount(1);
+    await openMenu(page);
+    await menuEntry(page, 'Announcement Board').click();
+    await expect.poll(async () => (await control.log('/announcements')).length).toBe(2);
+    await expect(board(page)).toHaveCount(1);
+    await expect(entries(page)).toHaveCount(5);
+    await expect(openPanels(page)).toHaveCount(0);
+  });
+
+  test('a link opens in the system browser and the entry stays open; the injected payloads run nothing', async ({
+    page,
+  }) => {
+    await showBoard(page);
+    const first = entries(page).nth(0);
+    await first.locator('.announcement-title').click();
+    await page.waitForTimeout(1100);
+    await page.context().route('https://www.zandrel.test/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>Member portal</title>' }),
+    );
+    const popup = page.context().waitForEvent('page');
+    await first.locator('.announcement-message a').click();
+    expect((await popup).url()).toBe('https://www.zandrel.test/statements/2026-q3');
+    await expect(openPanels(page)).toHaveCount(1);
+    expect(new URL(page.url()).pathname).toBe('/');
+
+    const phishing = entries(page).filter({ hasText: 'Security notice' });
+    await phishing.locator('.announcement-title').click();
+    await expect(phishing.locator('.announcement-message')).toBeVisible();
+    await expect(phishing.locator('.announcement-message img')).not.toHaveAttribute('onerror');
+    await phishing.locator('.announcement-message a', { hasText: 'Verify your account' }).click();
+    await page.waitForTimeout(300);
+    expect(await page.evaluate(() => (window as unknown as { __xss?: number }).__xss)).toBeUndefined();
+    expect(page.context().pages()).toHaveLength(2);
+  });
+
+  test('while the system is down the board says so above its empty list and loads nothing', async ({
+    page,
+    control,
+  }) => {
+    const tokens = await control.mintTokens();
+    await control.setShutdown(true);
+    await startWithTokens(page, tokens);
+    const offline = board(page).locator('.system-offline-page');
+    await expect(offline).toHaveText('System is offline');
+    const empty = board(page).locator('.announcement-list .announcement-title');
+    await expect(empty).toHaveText('No Announcement');
+    const [offlineBox, emptyBox] = [await offline.boundingBox(), await empty.boundingBox()];
+    expect(offlineBox!.y).toBeLessThan(emptyBox!.y);
+    await expect(board(page).locator('.progress')).toHaveCount(0);
+    expect(await control.log('/announcements')).toEqual([]);
+  });
+});
+
+test.describe('logout', () => {
+  test('logging out shows "Logging out...", then the login screen with the menu disabled and the member item empty', async ({
+    page,
+    control,
+  }) => {
+    await control.latency(400, '/logout');
+    await showBoard(page);
+    await openMenu(page);
+    await expect(page.locator('ion-menu .member-name')).toHaveText('Aisyah Rahman');
+    await menuEntry(page, 'Logout').click();
+    await expect(page.locator('ion-loading')).toContainText('Logging out...');
+    await expect(loginScreen(page).locator('ion-button.login-button')).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    expect(await menuIsDisabled(page)).toBe(true);
+    await expect(page.locator('ion-menu .member-name')).toHaveText('');
+    await expect(page.locator('ion-menu .member-mt4id')).toHaveText('');
+    expect(await page.evaluate(() => localStorage.getItem('access_token'))).toBeNull();
+  });
+
+  test('a failed logout still shows the login screen, and the next start logs in again', async ({
+    page,
+    control,
+  }) => {
+    await showBoard(page);
+    await control.fault({ path: '/logout', kind: 'status', status: 500, body: { message: ['Server error'], developerMessage: 'x' } });
+    await openMenu(page);
+    await menuEntry(page, 'Logout').click();
+    await expect(loginScreen(page).locator('ion-button.login-button')).toBeVisible();
+    expect(await menuIsDisabled(page)).toBe(false);
+    await page.reload();
+    await expect(entries(page).first()).toBeVisible();
+  });
+});
