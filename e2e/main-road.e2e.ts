@@ -2,7 +2,6 @@ import { Page } from '@playwright/test';
 import { localDateTime } from '../test-backend/src/control-client';
 import {
   DEMO_EMAIL,
-  DEMO_PASSWORD,
   board,
   expect,
   logIn,
