@@ -17,7 +17,7 @@ test('the built app loads with its title, logs nothing of its own as an error, a
   expect(JSON.parse(refresh[0].rawBody ?? '')).toEqual({ refresh_token: null });
   const unexpected = pageErrors.filter((e) => !/Failed to load resource.*401/.test(e));
   expect(unexpected).toEqual([]);
-  expect(new URL(page.url()).pathname).toBe('/login');
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/login');
   expect(BUILT_BACKEND).toBe('http://127.0.0.1:8090');
 });
 

@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { Platform } from '@ionic/angular/platform';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -47,7 +46,6 @@ describe('AppRootComponent start-up', () => {
         { provide: LoginEvent, useValue: loginEvent },
         { provide: AuthService, useValue: { hasLoggedIn } },
         { provide: NavigationService, useValue: navigation },
-        { provide: LoadingController, useValue: {} },
         { provide: MenuController, useValue: { close: vi.fn() } },
       ],
     });

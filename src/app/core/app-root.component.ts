@@ -3,6 +3,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
+  Injector,
   Type,
   inject,
   signal,
@@ -16,7 +17,6 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { Config } from '@ionic/angular/config';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
@@ -32,6 +32,7 @@ import { WithdrawalSettingService } from '../services/withdrawal-setting.service
 import { APP_SETTINGS } from './app-settings';
 import { EventsService } from './events.service';
 import { NavStack, NavigationService } from './navigation.service';
+import { loadingController } from './overlay-controllers';
 import { loggedInRootPage, loggedOutRootPage } from './root-pages';
 import { SIDE_MENU_ENTRIES, SideMenuEntry } from './side-menu';
 import { chooseLanguage } from './translate-language';
@@ -54,7 +55,7 @@ export class AppRootComponent implements AfterViewInit {
   readonly splashScreen = inject(SPLASH_SCREEN_SERVICE);
   readonly appVersion = inject(APP_VERSION_SERVICE);
   readonly pushClient = inject(PUSH_CLIENT);
-  readonly loadingCtrl = inject(LoadingController);
+  readonly injector = inject(Injector);
   readonly translate = inject(TranslateService);
   readonly appService = inject(AppService);
   readonly authService = inject(AuthService);
@@ -111,7 +112,8 @@ export class AppRootComponent implements AfterViewInit {
 
   logout(): void {
     void (async () => {
-      const loading = await this.loadingCtrl.create({ message: 'Logging out...' });
+      const loadingCtrl = await loadingController(this.injector);
+      const loading = await loadingCtrl.create({ message: 'Logging out...' });
       await loading.present();
       const backToLogin = () => {
         this.navigation.setRoot(loggedOutRootPage, {}, { animate: true, direction: 'back' });

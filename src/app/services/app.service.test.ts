@@ -127,9 +127,9 @@ describe('AppService', () => {
 
     it('alertMessage shows the title, sub-title and one plain button, after returning', async () => {
       service.alertMessage('Title', 'Body', 'OK');
-      expect(alerts.created).toHaveLength(1);
       expect(alerts.presented).toBe(0);
       await settle();
+      expect(alerts.created).toHaveLength(1);
       expect(alerts.created[0]).toMatchObject({ header: 'Title', subHeader: 'Body' });
       expect(buttons().map((b) => [b.text, b.role, b.handler])).toEqual([
         ['OK', undefined, undefined],

@@ -1,7 +1,6 @@
-import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { Injectable, Injector, inject } from '@angular/core';
 import type { AlertButton, AlertOptions } from '@ionic/core/components';
+import { alertController, toastController } from '../core/overlay-controllers';
 import { APP_VERSION_SERVICE } from '../platform/app-version.service';
 import { DEVICE_SERVICE } from '../platform/device.service';
 import { PUSH_CLIENT } from '../platform/push-client.service';
@@ -55,8 +54,7 @@ export function errorToastText(error: unknown): { text: string | undefined } | n
  */
 @Injectable({ providedIn: 'root' })
 export class AppService {
-  private readonly toastCtrl = inject(ToastController);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly injector = inject(Injector);
   private readonly api = inject(ApiJwtService);
   private readonly endpoints = inject(ApiEndpoints);
   private readonly device = inject(DEVICE_SERVICE);
@@ -143,8 +141,8 @@ export class AppService {
   }
 
   private showToast(message: string | undefined): void {
-    void this.toastCtrl
-      .create({ message, duration: TOAST_DURATION_MS, position: 'bottom' })
+    void toastController(this.injector)
+      .then((ctrl) => ctrl.create({ message, duration: TOAST_DURATION_MS, position: 'bottom' }))
       .then((toast) => toast.present())
       .catch((failure: unknown) => console.error('Could not show a toast', failure));
   }
@@ -153,8 +151,8 @@ export class AppService {
     const options: AlertOptions = { buttons };
     if (title !== null) options.header = title;
     if (subTitle !== null) options.subHeader = subTitle;
-    void this.alertCtrl
-      .create(options)
+    void alertController(this.injector)
+      .then((ctrl) => ctrl.create(options))
       .then((alert) => alert.present())
       .catch((failure: unknown) => console.error('Could not show an alert', failure));
   }

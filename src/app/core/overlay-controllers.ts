@@ -1,0 +1,24 @@
+import { Injector } from '@angular/core';
+import type { AlertController } from '@ionic/angular/alert-controller';
+import type { LoadingController } from '@ionic/angular/loading-controller';
+import type { ToastController } from '@ionic/angular/toast-controller';
+
+/*
+ * The overlay controllers bring their overlay's code with them. No overlay shows
+ * before the first screen, so they are loaded when first used, not at start-up.
+ */
+
+export async function toastController(injector: Injector): Promise<ToastController> {
+  const { ToastController } = await import('@ionic/angular/toast-controller');
+  return injector.get(ToastController);
+}
+
+export async function alertController(injector: Injector): Promise<AlertController> {
+  const { AlertController } = await import('@ionic/angular/alert-controller');
+  return injector.get(AlertController);
+}
+
+export async function loadingController(injector: Injector): Promise<LoadingController> {
+  const { LoadingController } = await import('@ionic/angular/loading-controller');
+  return injector.get(LoadingController);
+}
