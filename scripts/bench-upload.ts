@@ -3,10 +3,10 @@
 // Used by scripts/bench-upload.mjs and e2e/upload.e2e.ts.
 import type { Page } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
-import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
+import { existsSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
-import { dirname, extname, join, normalize, resolve } from 'node:path';
+import { dirname, join } from 'node:path';
+import { serveStatic } from './serve.mjs';
 import type { PhotoSpec, UploadOutcome } from '../src/bench/bench-api';
 import type { FundPlacementInput } from '../src/app/services/models/fund-placement.model';
 
@@ -20,24 +20,7 @@ export const REPO_ROOT = ((): string => {
   }
 })();
 
-/** Debian's chromium (or CHROMIUM_PATH); never a downloaded browser. */
-export function chromiumPath(): string {
-  const fromEnv = process.env['CHROMIUM_PATH'];
-  if (fromEnv) return fromEnv;
-  for (const candidate of ['/usr/bin/chromium', '/usr/bin/chromium-browser']) {
-    if (existsSync(candidate)) return candidate;
-  }
-  throw new Error('No chromium found: install Debian\'s chromium or set CHROMIUM_PATH');
-}
-
-export const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
+export { chromiumPath, CHROMIUM_FLAGS as CHROMIUM_ARGS } from './chromium.mjs';
 
 /** Builds the harness into `<outputPath>/browser`; returns that folder. */
 export function buildHarness(outputPath = 'dist/bench'): string {
@@ -52,43 +35,19 @@ export function buildHarness(outputPath = 'dist/bench'): string {
   return join(REPO_ROOT, outputPath, 'browser');
 }
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-};
-
 export interface ServedHarness {
   url: string;
   close(): Promise<void>;
 }
 
 /** Serves a built harness on a free loopback port. */
-export function serveHarness(root: string): Promise<ServedHarness> {
-  const base = resolve(root);
-  const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    let file = normalize(join(base, path));
-    if (!file.startsWith(base)) {
-      res.writeHead(403).end();
-      return;
-    }
-    if (!existsSync(file) || statSync(file).isDirectory()) file = join(base, 'index.html');
-    res.writeHead(200, {
-      'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
-      'Cache-Control': 'no-cache',
-    });
-    createReadStream(file).pipe(res);
-  });
-  return new Promise((done) => {
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as AddressInfo;
-      done({
-        url: `http://127.0.0.1:${port}`,
-        close: () => new Promise<void>((closed) => server.close(() => closed())),
-      });
-    });
-  });
+export async function serveHarness(root: string): Promise<ServedHarness> {
+  const server = await serveStatic({ root, port: 0 });
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    close: () => new Promise<void>((closed) => server.close(() => closed())),
+  };
 }
 
 export interface TokenPair {
