@@ -6,7 +6,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { dirname, join } from 'node:path';
-import { serveStatic } from './serve.mjs';
+import { pathToFileURL } from 'node:url';
 import type { PhotoSpec, UploadOutcome } from '../src/bench/bench-api';
 import type { FundPlacementInput } from '../src/app/services/models/fund-placement.model';
 
@@ -42,6 +42,8 @@ export interface ServedHarness {
 
 /** Serves a built harness on a free loopback port. */
 export async function serveHarness(root: string): Promise<ServedHarness> {
+  // Loaded at run time: Playwright's loader would otherwise turn this ES module into CommonJS.
+  const { serveStatic } = await import(pathToFileURL(join(REPO_ROOT, 'scripts/serve.mjs')).href);
   const server = await serveStatic({ root, port: 0 });
   const { port } = server.address() as AddressInfo;
   return {

@@ -75,7 +75,7 @@ export function serveStatic({ root, host = '127.0.0.1', port = 8100 }) {
 if (import.meta.url === `file://${process.argv[1]}`) {
   const root = process.argv[2] ?? 'dist/zandrel/browser';
   const port = Number(process.env.APP_PORT ?? 8100);
-  const server = await serveStatic({ root, port });
-  const address = server.address();
-  console.log(`App served on http://127.0.0.1:${address.port}/`);
+  void serveStatic({ root, port }).then((server) => {
+    console.log(`App served on http://127.0.0.1:${server.address().port}/`);
+  });
 }

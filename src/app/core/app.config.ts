@@ -5,10 +5,10 @@ import {
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { AppErrorHandler } from './app-error-handler';
+import { provideIonic } from './provide-ionic';
 
 /** Where the translation tables ship: "./assets/i18n/" + language code + ".json". */
 export const TRANSLATION_PREFIX = './assets/i18n/';
@@ -20,7 +20,7 @@ export const appConfig: ApplicationConfig = {
     provideBrowserGlobalErrorListeners(),
     { provide: ErrorHandler, useClass: AppErrorHandler },
     // One look on every platform, and no scrolling or padding tricks when the keyboard opens.
-    provideIonicAngular({ mode: 'md', scrollAssist: false, scrollPadding: false }),
+    provideIonic({ mode: 'md', scrollAssist: false, scrollPadding: false }),
     // The XHR backend (the default) is what reports upload progress.
     provideHttpClient(),
     provideTranslateService({
