@@ -69,17 +69,32 @@ export async function startWithTokens(page: Page, tokens: TokenPair): Promise<vo
 export const loginScreen = (page: Page) => page.locator('page-login');
 export const board = (page: Page) => page.locator('page-announcement');
 
+/** Ionic ignores taps while a screen transition runs; a test waits for it to end, as a person would. */
+export async function transitionsDone(page: Page): Promise<void> {
+  await page.waitForFunction(() => !document.getAnimations().some((a) => a.playState === 'running'));
+}
+
 export async function logIn(page: Page, email = DEMO_EMAIL, password = DEMO_PASSWORD): Promise<void> {
   const login = loginScreen(page);
   await expect(login.locator('ion-button.login-button')).toBeVisible();
+  await transitionsDone(page);
   await login.locator('ion-input[name="email"] input').fill(email);
   await login.locator('ion-input[name="password"] input').fill(password);
   await login.locator('ion-button.login-button').click();
+}
+
+/** Closes the side menu; a close asked for while it is still sliding in is ignored, so ask again. */
+export async function closeMenu(page: Page): Promise<void> {
+  const menu = page.locator('ion-menu');
+  await expect(async () => {
+    await menu.evaluate((m) => (m as HTMLIonMenuElement).close(false));
+    await expect(menu).not.toHaveClass(/show-menu/, { timeout: 500 });
+  }).toPass();
 }
 
 /** Opens the side menu with the board's menu button and waits until it has slid in. */
 export async function openMenu(page: Page): Promise<void> {
   await page.locator('ion-menu-button:visible').first().click();
   await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
-  await page.waitForTimeout(350);
+  await transitionsDone(page);
 }

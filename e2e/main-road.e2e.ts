@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 import { localDateTime } from '../test-backend/src/control-client';
 import {
   DEMO_EMAIL,
+  closeMenu,
   board,
   expect,
   logIn,
@@ -116,15 +117,17 @@ test.describe('start-up and login', () => {
     page,
     control,
   }) => {
+    const closesAt = Date.now() + 12_000;
     await control.setWithdrawalWindow(
       localDateTime(new Date(Date.now() - 60_000)),
-      localDateTime(new Date(Date.now() + 8_000)),
+      localDateTime(new Date(closesAt)),
     );
     await showBoard(page);
     await openMenu(page);
     await expect(menuEntry(page, 'Withdrawal')).toBeVisible();
-    await page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).close(false));
-    await page.waitForTimeout(8_500);
+    await closeMenu(page);
+    // The window's texts carry whole seconds: wait past the closing second.
+    await page.waitForTimeout(Math.max(0, closesAt - Date.now()) + 1_000);
     await openMenu(page);
     await expect(menuEntry(page, 'Withdrawal')).toHaveClass(/hidden/);
   });
