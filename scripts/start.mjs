@@ -9,7 +9,7 @@ const env = { ...process.env, API_BASE_URL: process.env.API_BASE_URL ?? `http://
 const build = spawnSync('node', ['scripts/build.mjs'], { stdio: 'inherit', env });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
-const backend = spawn('npx', ['tsx', 'test-backend/src/main.ts'], {
+const backend = spawn(process.execPath, ['--import', 'tsx', 'test-backend/src/main.ts'], {
   stdio: 'inherit',
   env: { ...env, BACKEND_PORT: String(backendPort) },
 });
