@@ -6,24 +6,9 @@ import type { AlertButton, AlertOptions, ToastOptions } from '@ionic/core/compon
 import { ApiEndpoints } from './api-endpoints.service';
 import { AppService } from './app.service';
 import { ACCESS_TOKEN_KEY } from './jwt.service';
+import { FakeOverlayController, settle } from './testing/overlay-fakes';
 import { HttpTestBed, setUpHttpTestBed, validJwt } from './testing/test-setup';
 
-/** Records what would be shown; `present` is counted so a created-but-hidden overlay shows. */
-class FakeOverlayController<O> {
-  readonly created: O[] = [];
-  presented = 0;
-  create(options: O): Promise<{ present: () => Promise<void> }> {
-    this.created.push(options);
-    return Promise.resolve({
-      present: () => {
-        this.presented++;
-        return Promise.resolve();
-      },
-    });
-  }
-}
-
-const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 describe('AppService', () => {
   let bed: HttpTestBed;

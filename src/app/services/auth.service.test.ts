@@ -1,22 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { EventsService } from '../core/events.service';
 import { ApiEndpoints } from './api-endpoints.service';
-import { AuthService, LoginAccount } from './auth.service';
+import { AuthService, newLoginAccount } from './auth.service';
 import { ACCESS_TOKEN_KEY, JwtService, REFRESH_TOKEN_KEY } from './jwt.service';
 import { HttpTestBed, setUpHttpTestBed, validJwt } from './testing/test-setup';
 import { UserService } from './user.service';
 
-const account: LoginAccount = {
-  username: '',
-  password: '',
-  push_notification_id: null,
-  cordova_version: null,
-  model: null,
-  os_version: null,
-  manufacturer: null,
-  platform: null,
-  app_version: null,
-};
+const account = newLoginAccount();
 
 describe('AuthService', () => {
   let bed: HttpTestBed;

@@ -20,6 +20,21 @@ export interface LoginAccount {
   app_version: string | null;
 }
 
+/** A login body before anything was typed; the device members are filled at each attempt. */
+export function newLoginAccount(): LoginAccount {
+  return {
+    username: '',
+    password: '',
+    push_notification_id: null,
+    cordova_version: null,
+    model: null,
+    os_version: null,
+    manufacturer: null,
+    platform: null,
+    app_version: null,
+  };
+}
+
 @Injectable({ providedIn: 'root' })
 export class AuthService {
   private readonly events = inject(EventsService);

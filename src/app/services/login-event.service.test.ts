@@ -6,26 +6,12 @@ import { ApiEndpoints } from './api-endpoints.service';
 import { AppService } from './app.service';
 import { ACCESS_TOKEN_KEY } from './jwt.service';
 import { LoginEvent } from './login-event.service';
+import { FakeOverlayController, settle } from './testing/overlay-fakes';
 import { HttpTestBed, setUpHttpTestBed, validJwt } from './testing/test-setup';
 import { UserData } from './user.model';
 import { UserService } from './user.service';
 import { WithdrawalSettingService, withdrawalSettingFromData } from './withdrawal-setting.service';
 
-class FakeOverlayController<O> {
-  readonly created: O[] = [];
-  presented = 0;
-  create(options: O): Promise<{ present: () => Promise<void> }> {
-    this.created.push(options);
-    return Promise.resolve({
-      present: () => {
-        this.presented++;
-        return Promise.resolve();
-      },
-    });
-  }
-}
-
-const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 function completeUser(): UserData {
   return {

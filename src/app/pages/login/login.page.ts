@@ -12,7 +12,7 @@ import { NavigationService } from '../../core/navigation.service';
 import { loggedInRootPage } from '../../core/root-pages';
 import { DEVICE_SERVICE } from '../../platform/device.service';
 import { AppService } from '../../services/app.service';
-import { AuthService, LoginAccount } from '../../services/auth.service';
+import { AuthService, LoginAccount, newLoginAccount } from '../../services/auth.service';
 
 const TRANSLATION_KEYS = [
   'OK',
@@ -47,17 +47,7 @@ export class LoginPage {
   private readonly translate = inject(TranslateService);
   private readonly device = inject(DEVICE_SERVICE);
 
-  readonly loginAccount: LoginAccount = {
-    username: '',
-    password: '',
-    push_notification_id: null,
-    cordova_version: null,
-    model: null,
-    os_version: null,
-    manufacturer: null,
-    platform: null,
-    app_version: null,
-  };
+  readonly loginAccount: LoginAccount = newLoginAccount();
 
   readonly translatedText = signal<Record<string, string>>({});
 
