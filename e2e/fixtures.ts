@@ -29,12 +29,17 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     { scope: 'worker' },
   ],
 
-  control: async ({ backend }, use) => {
-    const control = new BackendControl(backend.url);
-    await control.reset();
-    await use(control);
-    await control.clearFaults();
-  },
+  // Automatic, so a test that never touches the back end still starts from the demo data and
+  // does not inherit what an earlier test on the same worker changed (a reset password, a fault).
+  control: [
+    async ({ backend }, use) => {
+      const control = new BackendControl(backend.url);
+      await control.reset();
+      await use(control);
+      await control.clearFaults();
+    },
+    { auto: true },
+  ],
 
   context: async ({ context, backend }, use) => {
     // Routed on the context, so windows the app opens reach this worker's back end too.
