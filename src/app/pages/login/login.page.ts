@@ -1,14 +1,13 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { NavigationService } from '../../core/navigation.service';
+import { alertController, loadingController } from '../../core/overlay-controllers';
 import { loggedInRootPage } from '../../core/root-pages';
 import { DEVICE_SERVICE } from '../../platform/device.service';
 import { AppService } from '../../services/app.service';
@@ -42,8 +41,8 @@ export class LoginPage {
   private readonly authService = inject(AuthService);
   private readonly appService = inject(AppService);
   private readonly navigation = inject(NavigationService);
-  private readonly loadingCtrl = inject(LoadingController);
-  private readonly alertCtrl = inject(AlertController);
+  // The alert and loading overlays load on first use, so the login screen shows sooner.
+  private readonly injector = inject(Injector);
   private readonly translate = inject(TranslateService);
   private readonly device = inject(DEVICE_SERVICE);
 
@@ -62,7 +61,8 @@ export class LoginPage {
   }
 
   async login(): Promise<void> {
-    const loading = await this.loadingCtrl.create({ message: this.text('LOGIN_LOADING_MESSAGE') });
+    const loadingCtrl = await loadingController(this.injector);
+    const loading = await loadingCtrl.create({ message: this.text('LOGIN_LOADING_MESSAGE') });
     await loading.present();
     try {
       const device = await this.device.details();
@@ -81,7 +81,8 @@ export class LoginPage {
   }
 
   async forgotPassword(): Promise<void> {
-    const alert = await this.alertCtrl.create({
+    const alertCtrl = await alertController(this.injector);
+    const alert = await alertCtrl.create({
       header: this.text('FORGOT_PASSWORD'),
       subHeader: this.text('FORGET_PASSWORD_MESSAGE'),
       inputs: [{ name: 'email', type: 'email', placeholder: 'Email' }],
@@ -101,7 +102,8 @@ export class LoginPage {
   }
 
   private async sendResetMail(email: string): Promise<void> {
-    const loading = await this.loadingCtrl.create({ message: 'Sending...' });
+    const loadingCtrl = await loadingController(this.injector);
+    const loading = await loadingCtrl.create({ message: 'Sending...' });
     await loading.present();
     try {
       await this.authService.forgetPassword(email);
@@ -114,7 +116,8 @@ export class LoginPage {
   }
 
   private async _showResetPasswordAlert(email: string): Promise<void> {
-    const alert = await this.alertCtrl.create({
+    const alertCtrl = await alertController(this.injector);
+    const alert = await alertCtrl.create({
       header: 'Reset Password',
       subHeader: 'An email with the reset token has been emailed to ' + email + '.',
       inputs: [
@@ -135,7 +138,8 @@ export class LoginPage {
   }
 
   private async resetPassword(values: ResetInputs): Promise<void> {
-    const loading = await this.loadingCtrl.create({ message: 'Resetting...' });
+    const loadingCtrl = await loadingController(this.injector);
+    const loading = await loadingCtrl.create({ message: 'Resetting...' });
     await loading.present();
     try {
       await this.authService.resetPassword(
@@ -145,7 +149,8 @@ export class LoginPage {
         values.passwordConfirmation,
       );
       void loading.dismiss();
-      const done = await this.alertCtrl.create({
+      const alertCtrl = await alertController(this.injector);
+      const done = await alertCtrl.create({
         subHeader: 'Your password has been successfully reset.',
         buttons: [this.text('OK')],
       });
