@@ -21,7 +21,8 @@ export class ApiEndpoints {
   readonly submitCsrForm = this.base + '/submit-csr-form';
   readonly submitCrsShariahForm = this.base + '/submit-crs-shariah-form';
   readonly submitIrsW9Form = this.base + '/submit-irs-w9-form';
-  readonly checkSecondHolderJvFormAccessCode = this.base + '/check-second-holder-jv-form-access-code';
+  readonly checkSecondHolderJvFormAccessCode =
+    this.base + '/check-second-holder-jv-form-access-code';
   readonly checkWitnessJvFormAccessCode = this.base + '/check-witness-jv-form-access-code';
   readonly submitFirstHolderJvForm = this.base + '/submit-first-holder-jv-form';
   readonly submitSecondHolderJvForm = this.base + '/submit-second-holder-jv-form';

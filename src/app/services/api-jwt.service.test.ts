@@ -74,7 +74,11 @@ describe('REST client layer', () => {
 
   it('sends plain POST bodies as JSON in their own order, absent values as null, without a token', async () => {
     bed.fakes.storage.data.set(ACCESS_TOKEN_KEY, validJwt());
-    const answer = plain.post(endpoints.resetPassword, { token: 't', email: undefined, password: 'p' });
+    const answer = plain.post(endpoints.resetPassword, {
+      token: 't',
+      email: undefined,
+      password: 'p',
+    });
     const req = bed.http.expectOne(endpoints.resetPassword);
     expect(req.request.body).toBe('{"token":"t","email":null,"password":"p"}');
     expect(req.request.headers.get('Content-Type')).toBe('application/json');
@@ -116,7 +120,10 @@ describe('REST client layer', () => {
     );
     const call = await bed.next(endpoints.announcements);
     expect(call.request.headers.get('Authorization')).toBe('Bearer ' + old);
-    call.flush({ message: ['Unauthenticated.'], developerMessage: 'token_expired' }, { status: 401, statusText: 'Unauthorized' });
+    call.flush(
+      { message: ['Unauthenticated.'], developerMessage: 'token_expired' },
+      { status: 401, statusText: 'Unauthorized' },
+    );
     const failure = await answer.catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(HttpErrorResponse);
     expect((failure as HttpErrorResponse).error.message).toEqual(['Unauthenticated.']);
@@ -128,7 +135,10 @@ describe('REST client layer', () => {
     const check = api.validateJwt();
     const refresh = await bed.next(endpoints.refresh);
     expect(refresh.request.body).toBe('{"refresh_token":null}');
-    refresh.flush({ message: ['Invalid'], developerMessage: 'x' }, { status: 401, statusText: 'Unauthorized' });
+    refresh.flush(
+      { message: ['Invalid'], developerMessage: 'x' },
+      { status: 401, statusText: 'Unauthorized' },
+    );
     await expect(check).resolves.toBe(false);
   });
 
@@ -143,14 +153,20 @@ describe('REST client layer', () => {
       [
         'a JSON error body',
         (r: TestRequest) =>
-          r.flush({ message: ['Bad'], developerMessage: 'x' }, { status: 422, statusText: 'Unprocessable Entity' }),
+          r.flush(
+            { message: ['Bad'], developerMessage: 'x' },
+            { status: 422, statusText: 'Unprocessable Entity' },
+          ),
         422,
         { message: ['Bad'], developerMessage: 'x' },
       ],
       [
         'an HTML error body',
         (r: TestRequest) =>
-          r.flush('<html><body>Bad gateway</body></html>', { status: 502, statusText: 'Bad Gateway' }),
+          r.flush('<html><body>Bad gateway</body></html>', {
+            status: 502,
+            statusText: 'Bad Gateway',
+          }),
         502,
         '<html><body>Bad gateway</body></html>',
       ],
@@ -174,11 +190,33 @@ describe('REST client layer', () => {
 
     it('a 2xx answer whose body is not JSON rejects', async () => {
       const call = plain.get(endpoints.systemStatus);
-      bed.http.expectOne(endpoints.systemStatus).flush('<html>maintenance</html>', { status: 200, statusText: 'OK' });
+      bed.http
+        .expectOne(endpoints.systemStatus)
+        .flush('<html>maintenance</html>', { status: 200, statusText: 'OK' });
       const failure = (await call.catch((e: unknown) => e)) as HttpErrorResponse;
       expect(failure.name).toBe('HttpErrorResponse');
       expect(failure.status).toBe(200);
+      expect(failure.error).toBe('<html>maintenance</html>');
     });
+  });
+
+  it.each([
+    ['no data', {}],
+    ['data without tokens', { data: {} }],
+    ['tokens that are not texts', { data: { access_token: 7, refresh_token: null } }],
+  ])('a renewal answer with %s counts as refused and stores nothing', async (_case, body) => {
+    bed.fakes.storage.data.set(ACCESS_TOKEN_KEY, expiredJwt());
+    bed.fakes.storage.data.set(REFRESH_TOKEN_KEY, 'refresh-1');
+    const check = api.validateJwt();
+    (await bed.next(endpoints.refresh)).flush(body);
+    await expect(check).resolves.toBe(false);
+    expect(bed.fakes.storage.data.get(REFRESH_TOKEN_KEY)).toBe('refresh-1');
+  });
+
+  it('adds the query set of the options after the own query map, and takes a `$` in a path value as it stands', async () => {
+    void plain.get(endpoints.faqs, { a: 1 }, { params: { b: 'x y' } });
+    (await bed.next(`${TEST_BASE_URL}/faqs?a=1&b=x%20y`)).flush({ data: [] });
+    expect(plain.urlReplaceParam('/x/{id}/{id}', { id: 'a$&b' })).toBe('/x/a$&b/{id}');
   });
 });
 

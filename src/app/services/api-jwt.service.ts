@@ -3,7 +3,14 @@ import { Injectable, inject } from '@angular/core';
 import { jwtDecode } from 'jwt-decode';
 import { ApiEndpoints } from './api-endpoints.service';
 import { ApiService } from './api.service';
-import { ApiEnvelope, JsonBody, QueryMap, RequestOptions, UploadError } from './api-types';
+import {
+  ApiEnvelope,
+  JsonBody,
+  QueryMap,
+  RequestOptions,
+  UploadError,
+  isRecord,
+} from './api-types';
 import { JwtService } from './jwt.service';
 
 export interface TokenPair {
@@ -14,7 +21,11 @@ export interface TokenPair {
 export type RefreshAnswer = ApiEnvelope<TokenPair>;
 
 /** Receives the bytes sent so far, the total, and whether the total is known. */
-export type UploadProgressHandler = (loaded: number, total: number, lengthComputable: boolean) => void;
+export type UploadProgressHandler = (
+  loaded: number,
+  total: number,
+  lengthComputable: boolean,
+) => void;
 
 /**
  * Expired when missing, empty, undecodable, without an expiry claim, or when the
@@ -57,6 +68,15 @@ export class ApiJwtService {
     const answer = await this.api.post<RefreshAnswer>(this.endpoints.refresh, {
       refresh_token: refreshToken,
     });
+    const tokens: unknown = answer?.data;
+    if (
+      !isRecord(tokens) ||
+      typeof tokens['access_token'] !== 'string' ||
+      typeof tokens['refresh_token'] !== 'string'
+    ) {
+      // Storing anything else would send "Bearer undefined" with every later call.
+      throw new Error('The renewal answer carries no tokens');
+    }
     // Issued, not awaited: the store applies them before any later read.
     void this.jwt.setAccessToken(answer.data.access_token);
     void this.jwt.setRefreshToken(answer.data.refresh_token);

@@ -32,6 +32,13 @@ export type QueryMap = Record<string, string | number | boolean | null>;
 
 export interface RequestOptions {
   headers?: Record<string, string>;
+  /** Added to the URL's query after the call's own query map. */
+  params?: QueryMap;
+}
+
+/** An object of any kind: the shape every answer body and `data` member is checked for. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null;
 }
 
 /** A JSON request body: any plain record, sent with its members in their own order. */

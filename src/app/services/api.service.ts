@@ -15,7 +15,9 @@ export function appendQuery(url: string, params?: QueryMap): string {
 
 /** JSON text of a body; members that hold no value go out as null rather than vanish. */
 export function toJson(body: JsonBody | null | undefined): string {
-  return JSON.stringify(body ?? null, (_key, value: unknown) => (value === undefined ? null : value));
+  return JSON.stringify(body ?? null, (_key, value: unknown) =>
+    value === undefined ? null : value,
+  );
 }
 
 /**
@@ -28,26 +30,52 @@ export class ApiService {
   private readonly http = inject(HttpClient);
 
   get<T>(url: string, params?: QueryMap, options?: RequestOptions): Promise<T> {
-    return this.exchange<T>('GET', appendQuery(url, params), null, options?.headers ?? {});
+    return this.exchange<T>('GET', appendQuery(url, params), null, options?.headers ?? {}, options);
   }
 
   post<T>(url: string, body: JsonBody | null, options?: RequestOptions): Promise<T> {
-    return this.exchange<T>('POST', url, toJson(body), this._setHeaderContentType(options).headers);
+    return this.exchange<T>(
+      'POST',
+      url,
+      toJson(body),
+      this._setHeaderContentType(options).headers,
+      options,
+    );
   }
 
   put<T>(url: string, body: JsonBody | null, options?: RequestOptions): Promise<T> {
-    return this.exchange<T>('PUT', url, toJson(body), this._setHeaderContentType(options).headers);
+    return this.exchange<T>(
+      'PUT',
+      url,
+      toJson(body),
+      this._setHeaderContentType(options).headers,
+      options,
+    );
   }
 
   patch<T>(url: string, body: JsonBody | null, options?: RequestOptions): Promise<T> {
-    return this.exchange<T>('PATCH', url, toJson(body), this._setHeaderContentType(options).headers);
+    return this.exchange<T>(
+      'PATCH',
+      url,
+      toJson(body),
+      this._setHeaderContentType(options).headers,
+      options,
+    );
   }
 
   delete<T>(url: string, options?: RequestOptions): Promise<T> {
-    return this.exchange<T>('DELETE', url, null, this._setHeaderContentType(options).headers);
+    return this.exchange<T>(
+      'DELETE',
+      url,
+      null,
+      this._setHeaderContentType(options).headers,
+      options,
+    );
   }
 
-  _setHeaderContentType(options?: RequestOptions): RequestOptions & { headers: Record<string, string> } {
+  _setHeaderContentType(
+    options?: RequestOptions,
+  ): RequestOptions & { headers: Record<string, string> } {
     const result = options ?? {};
     const headers = { ...(result.headers ?? {}), 'Content-Type': 'application/json' };
     return { ...result, headers };
@@ -57,7 +85,8 @@ export class ApiService {
     if (!values) return url;
     let result = url;
     for (const [name, value] of Object.entries(values)) {
-      result = result.replace(`{${name}}`, String(value));
+      // A function, so that a `$` in the value is taken as it stands.
+      result = result.replace(`{${name}}`, () => String(value));
     }
     return result;
   }
@@ -71,11 +100,18 @@ export class ApiService {
     url: string,
     body: string | null,
     headers: Record<string, string>,
+    options: RequestOptions | undefined,
   ): Promise<T> {
+    url = appendQuery(url, options?.params);
     let response: HttpResponse<string>;
     try {
       response = await firstValueFrom(
-        this.http.request(method, url, { body, headers, observe: 'response', responseType: 'text' }),
+        this.http.request(method, url, {
+          body,
+          headers,
+          observe: 'response',
+          responseType: 'text',
+        }),
       );
     } catch (failure) {
       throw failure instanceof HttpErrorResponse ? withParsedBody(failure) : failure;
@@ -86,7 +122,7 @@ export class ApiService {
       return JSON.parse(text) as T;
     } catch (error) {
       throw new HttpErrorResponse({
-        error: { error, text },
+        error: text,
         headers: response.headers,
         status: response.status,
         statusText: response.statusText,

@@ -9,7 +9,6 @@ import { ACCESS_TOKEN_KEY } from './jwt.service';
 import { FakeOverlayController, settle } from './testing/overlay-fakes';
 import { HttpTestBed, setUpHttpTestBed, validJwt } from './testing/test-setup';
 
-
 describe('AppService', () => {
   let bed: HttpTestBed;
   let service: AppService;

@@ -6,7 +6,7 @@ import { DEVICE_SERVICE } from '../platform/device.service';
 import { PUSH_CLIENT } from '../platform/push-client.service';
 import { ApiEndpoints } from './api-endpoints.service';
 import { ApiJwtService } from './api-jwt.service';
-import { API_ERROR_NAME, ApiEnvelope } from './api-types';
+import { API_ERROR_NAME, ApiEnvelope, isRecord } from './api-types';
 import { UserData, UserDeviceId } from './user.model';
 import { WithdrawalSettingData } from './withdrawal-setting.service';
 
@@ -19,10 +19,6 @@ export interface AppInitData {
 
 export const TOAST_DURATION_MS = 2000;
 export const CONNECTION_FAILED_TEXT = 'Failed to connect to server.';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
 
 /** A toast shows text only; anything else the back end put in a message list is written out. */
 function asText(value: unknown): string | undefined {

@@ -30,7 +30,10 @@ describe('AuthService', () => {
     bed.fakes.storage.delays = { set: 20 };
     const jwt = TestBed.inject(JwtService);
     let tokenSeenByListener: Promise<string | null> | undefined;
-    TestBed.inject(EventsService).subscribe('app:login', () => (tokenSeenByListener = jwt.getAccessToken()));
+    TestBed.inject(EventsService).subscribe(
+      'app:login',
+      () => (tokenSeenByListener = jwt.getAccessToken()),
+    );
     const access = validJwt();
     const done = auth.login(account);
     const req = bed.http.expectOne(endpoints.login);
@@ -45,10 +48,12 @@ describe('AuthService', () => {
 
   it('a refused login stores nothing and publishes nothing', async () => {
     const done = auth.login(account);
-    bed.http.expectOne(endpoints.login).flush(
-      { message: ['The username field is required.'], developerMessage: 'validation' },
-      { status: 422, statusText: 'Unprocessable Entity' },
-    );
+    bed.http
+      .expectOne(endpoints.login)
+      .flush(
+        { message: ['The username field is required.'], developerMessage: 'validation' },
+        { status: 422, statusText: 'Unprocessable Entity' },
+      );
     await expect(done).rejects.toMatchObject({ status: 422 });
     expect(published).toEqual([]);
     expect(bed.fakes.storage.data.size).toBe(0);
@@ -63,7 +68,10 @@ describe('AuthService', () => {
     const failed = auth.logout();
     const first = await bed.next(endpoints.logout);
     expect(first.request.body).toBe('{}');
-    first.flush({ message: ['Server error'], developerMessage: 'x' }, { status: 500, statusText: 'Server Error' });
+    first.flush(
+      { message: ['Server error'], developerMessage: 'x' },
+      { status: 500, statusText: 'Server Error' },
+    );
     await expect(failed).rejects.toMatchObject({ status: 500 });
     expect(published).toEqual([]);
     expect(bed.fakes.storage.data.size).toBe(2);
@@ -80,7 +88,9 @@ describe('AuthService', () => {
 
   it('sends the password-reset bodies with their members in order', async () => {
     void auth.forgetPassword('a@b.test');
-    expect(bed.http.expectOne(endpoints.resetPasswordMail).request.body).toBe('{"email":"a@b.test"}');
+    expect(bed.http.expectOne(endpoints.resetPasswordMail).request.body).toBe(
+      '{"email":"a@b.test"}',
+    );
     void auth.resetPassword('735194', 'a@b.test', 'one', 'two');
     expect(bed.http.expectOne(endpoints.resetPassword).request.body).toBe(
       '{"token":"735194","email":"a@b.test","password":"one","password_confirmation":"two"}',

@@ -243,6 +243,16 @@ describe('RegistrationCodeCheckerService', () => {
     expect(checker.getLastValidRegistrationCode()).toBeNull();
   });
 
+  it.each([
+    ['an empty body', ''],
+    ['a body without data', {}],
+  ])('does not remember a code whose answer carries %s', async (_case, body) => {
+    const check = checker.check('RC-4');
+    bed.http.expectOne(url).flush(body);
+    await expect(check).rejects.toThrow('carries no data');
+    expect(checker.getLastValidRegistrationCode()).toBeNull();
+  });
+
   it('sends the remembered code with an access-code check, read when the check is made', async () => {
     const jv = TestBed.inject(SignUpJvShariahFormService);
     const accessUrl = TEST_BASE_URL + '/check-witness-jv-shariah-form-access-code';

@@ -12,7 +12,6 @@ import { UserData } from './user.model';
 import { UserService } from './user.service';
 import { WithdrawalSettingService, withdrawalSettingFromData } from './withdrawal-setting.service';
 
-
 function completeUser(): UserData {
   return {
     mt4_id: '1001',

@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { isRecord } from './api-types';
 import { AppService } from './app.service';
 import { IncompleteProfileAlert } from './incomplete-profile-alert.service';
 import { UserService } from './user.service';
@@ -10,10 +11,6 @@ import {
 } from './withdrawal-setting.service';
 
 export const MAINTENANCE_DEVELOPER_MESSAGE = 'system_maintenance';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
 
 function isMaintenance(failure: unknown): boolean {
   return (

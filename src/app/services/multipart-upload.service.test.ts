@@ -13,13 +13,27 @@ import { TopUpFundPlacementService } from './top-up-fund-placement.service';
 
 describe('upload progress text', () => {
   it.each([
-    ['the worked example', 'Uploading photos... ', 600, 900, 400, 'Uploading photos... 67%\n1.46 kB/s'],
+    [
+      'the worked example',
+      'Uploading photos... ',
+      600,
+      900,
+      400,
+      'Uploading photos... 67%\n1.46 kB/s',
+    ],
     ['nothing sent yet', 'Uploading... ', 0, 900, 250, 'Uploading... 0%\n0 kB/s'],
     ['no trailing zero', 'Uploading... ', 1536, 3072, 1000, 'Uploading... 50%\n1.5 kB/s'],
     ['a whole speed', 'Uploading... ', 12288, 12288, 1000, 'Uploading... 100%\n12 kB/s'],
     ['a half hundredth rounds up', 'Uploading... ', 128, 1024, 1000, 'Uploading... 13%\n0.13 kB/s'],
     ['an exact percentage is not raised', 'Uploading... ', 3, 100, 1000, 'Uploading... 3%\n0 kB/s'],
-    ['the same millisecond as the start', 'Uploading... ', 512, 1024, 0, 'Uploading... 50%\n0 kB/s'],
+    [
+      'the same millisecond as the start',
+      'Uploading... ',
+      512,
+      1024,
+      0,
+      'Uploading... 50%\n0 kB/s',
+    ],
   ])('%s', (_case, words, loaded, total, elapsedMs, text) => {
     expect(uploadProgressText(words, loaded, total, elapsedMs)).toBe(text);
   });
@@ -154,7 +168,10 @@ describe('multipart uploads', () => {
   it('sends receipts after every text part, in the order their reads complete, with progress on the overlay', async () => {
     const now = vi.spyOn(Date, 'now').mockReturnValue(1_000_000);
     const files = bed.fakes.files;
-    files.files.set('file:///a.jpg', { blob: new Blob(['jpeg bytes'], { type: 'image/jpeg' }), type: 'image/jpeg' });
+    files.files.set('file:///a.jpg', {
+      blob: new Blob(['jpeg bytes'], { type: 'image/jpeg' }),
+      type: 'image/jpeg',
+    });
     // The file service knows the type even where the Blob does not.
     files.files.set('file:///b.png', { blob: new Blob(['png bytes']), type: 'image/png' });
     files.delays.set('file:///a.jpg', 30);
@@ -187,23 +204,44 @@ describe('multipart uploads', () => {
 
     req.flush('{"data":{"message":"Saved"}}');
     await expect(answer).resolves.toBe('{"data":{"message":"Saved"}}');
-    expect(loading.events.slice(0, 3)).toEqual(['create', 'message ' + SUBMITTING_MESSAGE, 'present']);
+    expect(loading.events.slice(0, 3)).toEqual([
+      'create',
+      'message ' + SUBMITTING_MESSAGE,
+      'present',
+    ]);
     expect(loading.count('dismiss')).toBe(1);
     expect(loading.events.slice(-2)).toEqual(['dismiss', 'resolved']);
   });
 
   it.each([
-    ['a new placement', 'new-fund-placement', (r: FundPlacementInput) => TestBed.inject(NewFundPlacementService).submitNewFundPlacement(r)],
-    ['a top-up', 'top-up-fund-placement', (r: FundPlacementInput) => TestBed.inject(TopUpFundPlacementService).submitTopUpFundPlacement(r)],
-  ])('sends %s without receipts as text parts only, keeping "Submitting..."', async (_case, path, submit) => {
-    const answer = submit(placement([]));
-    const req = await bed.next(`${TEST_BASE_URL}/${path}`);
-    expect(await partsOf(req)).toEqual(PLACEMENT_TEXT_PARTS);
-    expect(req.request.reportProgress).toBe(false);
-    req.flush('ok');
-    await expect(answer).resolves.toBe('ok');
-    expect(loading.events).toEqual(['create', 'message ' + SUBMITTING_MESSAGE, 'present', 'dismiss']);
-  });
+    [
+      'a new placement',
+      'new-fund-placement',
+      (r: FundPlacementInput) => TestBed.inject(NewFundPlacementService).submitNewFundPlacement(r),
+    ],
+    [
+      'a top-up',
+      'top-up-fund-placement',
+      (r: FundPlacementInput) =>
+        TestBed.inject(TopUpFundPlacementService).submitTopUpFundPlacement(r),
+    ],
+  ])(
+    'sends %s without receipts as text parts only, keeping "Submitting..."',
+    async (_case, path, submit) => {
+      const answer = submit(placement([]));
+      const req = await bed.next(`${TEST_BASE_URL}/${path}`);
+      expect(await partsOf(req)).toEqual(PLACEMENT_TEXT_PARTS);
+      expect(req.request.reportProgress).toBe(false);
+      req.flush('ok');
+      await expect(answer).resolves.toBe('ok');
+      expect(loading.events).toEqual([
+        'create',
+        'message ' + SUBMITTING_MESSAGE,
+        'present',
+        'dismiss',
+      ]);
+    },
+  );
 
   it('sends an enquiry without photos with its three text parts and still shows its progress', async () => {
     const now = vi.spyOn(Date, 'now').mockReturnValue(5_000);
@@ -227,13 +265,21 @@ describe('multipart uploads', () => {
   });
 
   it('sends enquiry photos as "files[]" parts after the text parts', async () => {
-    bed.fakes.files.files.set('blob:photo-1', { blob: new Blob(['one'], { type: 'image/webp' }), type: 'image/webp' });
+    bed.fakes.files.files.set('blob:photo-1', {
+      blob: new Blob(['one'], { type: 'image/webp' }),
+      type: 'image/webp',
+    });
     void TestBed.inject(FeedbackService).feedback(
       { feedback_type: 'Funding', subject: '', message: '' },
       ['blob:photo-1'],
     );
     const req = await bed.next(`${TEST_BASE_URL}/feedback`);
-    expect((await partsOf(req)).map(([name]) => name)).toEqual(['feedback_type', 'message', 'subject', 'files[]']);
+    expect((await partsOf(req)).map(([name]) => name)).toEqual([
+      'feedback_type',
+      'message',
+      'subject',
+      'files[]',
+    ]);
     req.flush('ok');
   });
 
@@ -241,12 +287,23 @@ describe('multipart uploads', () => {
     [
       'a JSON error body',
       (req: TestRequest) =>
-        req.flush({ message: ['The funding date is required.'], developerMessage: 'validation' }, { status: 422, statusText: 'Unprocessable Entity' }),
-      { status: 422, statusText: 'Unprocessable Entity', error: { message: ['The funding date is required.'], developerMessage: 'validation' } },
+        req.flush(
+          { message: ['The funding date is required.'], developerMessage: 'validation' },
+          { status: 422, statusText: 'Unprocessable Entity' },
+        ),
+      {
+        status: 422,
+        statusText: 'Unprocessable Entity',
+        error: { message: ['The funding date is required.'], developerMessage: 'validation' },
+      },
     ],
     [
       'an HTML error page',
-      (req: TestRequest) => req.flush('<html><body>Bad gateway</body></html>', { status: 502, statusText: 'Bad Gateway' }),
+      (req: TestRequest) =>
+        req.flush('<html><body>Bad gateway</body></html>', {
+          status: 502,
+          statusText: 'Bad Gateway',
+        }),
       { status: 502, statusText: 'Bad Gateway' },
     ],
     [
@@ -254,23 +311,38 @@ describe('multipart uploads', () => {
       (req: TestRequest) => req.flush('', { status: 500, statusText: 'Internal Server Error' }),
       { status: 500, statusText: 'Internal Server Error' },
     ],
-    ['no answer at all', (req: TestRequest) => req.error(new ProgressEvent('error')), { status: 0, statusText: '' }],
-  ])('rejects on %s with the small upload failure value and closes the overlay once', async (_case, answer, failure) => {
-    bed.fakes.files.files.set('file:///r.jpg', { blob: new Blob(['r'], { type: 'image/jpeg' }), type: 'image/jpeg' });
-    const result = TestBed.inject(NewFundPlacementService).submitNewFundPlacement(placement(['file:///r.jpg']));
-    answer(await bed.next(`${TEST_BASE_URL}/new-fund-placement`));
-    // toStrictEqual: no `name`, no `message`, and no `error` key unless the body was JSON.
-    await expect(result).rejects.toStrictEqual(failure);
-    expect(loading.count('dismiss')).toBe(1);
-  });
+    [
+      'no answer at all',
+      (req: TestRequest) => req.error(new ProgressEvent('error')),
+      { status: 0, statusText: '' },
+    ],
+  ])(
+    'rejects on %s with the small upload failure value and closes the overlay once',
+    async (_case, answer, failure) => {
+      bed.fakes.files.files.set('file:///r.jpg', {
+        blob: new Blob(['r'], { type: 'image/jpeg' }),
+        type: 'image/jpeg',
+      });
+      const result = TestBed.inject(NewFundPlacementService).submitNewFundPlacement(
+        placement(['file:///r.jpg']),
+      );
+      answer(await bed.next(`${TEST_BASE_URL}/new-fund-placement`));
+      // toStrictEqual: no `name`, no `message`, and no `error` key unless the body was JSON.
+      await expect(result).rejects.toStrictEqual(failure);
+      expect(loading.count('dismiss')).toBe(1);
+    },
+  );
 
   it('sends nothing when a photo cannot be read, and rejects with the file failure', async () => {
-    bed.fakes.files.files.set('file:///ok.jpg', { blob: new Blob(['ok'], { type: 'image/jpeg' }), type: 'image/jpeg' });
+    bed.fakes.files.files.set('file:///ok.jpg', {
+      blob: new Blob(['ok'], { type: 'image/jpeg' }),
+      type: 'image/jpeg',
+    });
     bed.fakes.files.delays.set('file:///ok.jpg', 10);
-    const result = TestBed.inject(FeedbackService).feedback({ feedback_type: 'Others', subject: 's', message: 'm' }, [
-      'file:///ok.jpg',
-      'file:///gone.jpg',
-    ]);
+    const result = TestBed.inject(FeedbackService).feedback(
+      { feedback_type: 'Others', subject: 's', message: 'm' },
+      ['file:///ok.jpg', 'file:///gone.jpg'],
+    );
     await expect(result).rejects.toThrow('No such file: file:///gone.jpg');
     await new Promise((r) => setTimeout(r, 20));
     bed.http.expectNone(`${TEST_BASE_URL}/feedback`);

@@ -93,7 +93,12 @@ export class MultipartUploadService {
         const start = Date.now();
         onProgress = (loaded, total, lengthComputable) => {
           if (!lengthComputable) return;
-          loading.message = uploadProgressText(upload.progressWords, loaded, total, Date.now() - start);
+          loading.message = uploadProgressText(
+            upload.progressWords,
+            loaded,
+            total,
+            Date.now() - start,
+          );
         };
       }
       return await this.api.postFormDataWithJwt(upload.url, formData, onProgress);

@@ -1,7 +1,7 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { ApiEndpoints } from './api-endpoints.service';
 import { ApiJwtService } from './api-jwt.service';
-import { ApiEnvelope } from './api-types';
+import { ApiEnvelope, isRecord } from './api-types';
 import {
   PULL_FIELDS,
   ProfileUpdate,
@@ -49,10 +49,6 @@ function blankUser(signatures: '' | null): User {
     fields[field] = SIGNATURE_KEYS.includes(field) ? signatures : '';
   }
   return user;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
 }
 
 /**
