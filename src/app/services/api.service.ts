@@ -120,7 +120,7 @@ export class ApiService {
     if (text === '') return null as T;
     try {
       return JSON.parse(text) as T;
-    } catch (error) {
+    } catch {
       throw new HttpErrorResponse({
         error: text,
         headers: response.headers,
