@@ -1,10 +1,18 @@
 import { TestBed } from '@angular/core/testing';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { Platform } from '@ionic/angular/platform';
-import { provideTranslateService } from '@ngx-translate/core';
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
 import { vi } from 'vitest';
 import { AnnouncementPage } from '../pages/announcement/announcement.page';
-import { PlatformFakes, createPlatformFakes, providePlatformFakes } from '../platform/testing/platform-fakes';
+import {
+  PlatformFakes,
+  createPlatformFakes,
+  providePlatformFakes,
+} from '../platform/testing/platform-fakes';
 import { AppService } from '../services/app.service';
 import { AuthService } from '../services/auth.service';
 import { LoginEvent } from '../services/login-event.service';
@@ -12,6 +20,7 @@ import { APP_SETTINGS } from './app-settings';
 import { AppRootComponent } from './app-root.component';
 import { EventsService } from './events.service';
 import { NavigationService } from './navigation.service';
+import { provideTranslationTables } from './translate-loader';
 
 describe('AppRootComponent start-up', () => {
   let fakes: PlatformFakes;
@@ -40,7 +49,14 @@ describe('AppRootComponent start-up', () => {
       providers: [
         ...providePlatformFakes(fakes),
         provideTranslateService(),
-        { provide: APP_SETTINGS, useValue: { apiBaseUrl: 'https://api.test/v1', pushAppId: 'app-id', pushSenderId: '4711' } },
+        {
+          provide: APP_SETTINGS,
+          useValue: {
+            apiBaseUrl: 'https://api.test/v1',
+            pushAppId: 'app-id',
+            pushSenderId: '4711',
+          },
+        },
         { provide: Platform, useValue: { ready: () => readyPromise, is: () => false } },
         { provide: AppService, useValue: appService },
         { provide: LoginEvent, useValue: loginEvent },
@@ -55,10 +71,22 @@ describe('AppRootComponent start-up', () => {
     const root = create(true);
     expect(fakes.push.log).toEqual([]);
     await platformReady();
-    expect(fakes.push.log).toEqual(['init app-id 4711', 'foreground none', 'onReceived', 'onOpened', 'endInit']);
+    expect(fakes.push.log).toEqual([
+      'init app-id 4711',
+      'foreground none',
+      'onReceived',
+      'onOpened',
+      'endInit',
+    ]);
 
-    fakes.push.receive({ payload: { title: 'Statement ready', body: 'Your Q3 statement is out.' } });
-    expect(appService.alertMessage).toHaveBeenCalledWith('Statement ready', 'Your Q3 statement is out.', 'OK');
+    fakes.push.receive({
+      payload: { title: 'Statement ready', body: 'Your Q3 statement is out.' },
+    });
+    expect(appService.alertMessage).toHaveBeenCalledWith(
+      'Statement ready',
+      'Your Q3 statement is out.',
+      'OK',
+    );
     fakes.push.open({ notification: {} });
     expect(appService.alertMessage).toHaveBeenCalledTimes(1);
     expect(navigation.setRoot).not.toHaveBeenCalled();
@@ -95,6 +123,32 @@ describe('AppRootComponent start-up', () => {
     expect(rootWhenFired).toEqual(loggedIn ? [null] : []);
   });
 
+  it.each([
+    ['the back end confirms', () => Promise.resolve()],
+    ['the back end fails', () => Promise.reject(new Error('offline'))],
+  ])(
+    'logging out shows the login screen when %s, even if the overlay cannot be shown',
+    async (_case, answer) => {
+      const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const logout = vi.fn(answer);
+      TestBed.overrideProvider(AuthService, { useValue: { hasLoggedIn, logout } });
+      TestBed.overrideProvider(LoadingController, {
+        useValue: { create: () => Promise.reject(new Error('overlay chunk missing')) },
+      });
+      const root = create(false);
+      root.logout();
+      await vi.waitFor(() =>
+        expect(navigation.setRoot).toHaveBeenCalledWith(
+          'LoginPage',
+          {},
+          { animate: true, direction: 'back' },
+        ),
+      );
+      expect(logout).toHaveBeenCalledTimes(1);
+      errors.mockRestore();
+    },
+  );
+
   it('"app:logout" disables the menu again', async () => {
     const root = create(false);
     await platformReady();
@@ -118,5 +172,44 @@ describe('AppRootComponent start-up', () => {
     expect(scrollToPoint).toHaveBeenCalledTimes(1);
     expect(scrollToPoint).toHaveBeenCalledWith(0, 0);
     content.remove();
+  });
+
+  describe('translations', () => {
+    const table = { BACK_BUTTON_TEXT: 'Back', LOGIN: 'Login' };
+    const enUrl = './assets/i18n/en.json';
+
+    beforeEach(() => {
+      TestBed.configureTestingModule({
+        providers: [
+          provideHttpClient(),
+          provideHttpClientTesting(),
+          provideTranslateService({ fallbackLang: 'en', loader: provideTranslationTables() }),
+        ],
+      });
+    });
+
+    it.each([
+      // The missing table's 404 comes before the English table has arrived.
+      ['fr', 'fr-FR', ['./assets/i18n/fr.json']],
+      // Chinese without a script or region marker: nothing is chosen, English serves.
+      ['zh', 'zh-SG', []],
+    ])(
+      'a device in %s (%s) sees English texts, also in lookups made before the tables arrive',
+      async (language, culture, missing) => {
+        const translate = TestBed.inject(TranslateService);
+        vi.spyOn(translate, 'getBrowserLang').mockReturnValue(language);
+        vi.spyOn(translate, 'getBrowserCultureLang').mockReturnValue(culture);
+        const http = TestBed.inject(HttpTestingController);
+        create(false);
+        const early = firstValueFrom(translate.get(['BACK_BUTTON_TEXT', 'LOGIN']));
+        for (const url of missing)
+          http.expectOne(url).flush('Not found', { status: 404, statusText: 'Not Found' });
+        const later = firstValueFrom(translate.get('LOGIN'));
+        for (const request of http.match(enUrl)) request.flush(table);
+        await expect(early).resolves.toEqual(table);
+        await expect(later).resolves.toBe('Login');
+        http.verify();
+      },
+    );
   });
 });

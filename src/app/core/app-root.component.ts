@@ -35,6 +35,7 @@ import { NavStack, NavigationService } from './navigation.service';
 import { loadingController } from './overlay-controllers';
 import { loggedInRootPage, loggedOutRootPage } from './root-pages';
 import { SIDE_MENU_ENTRIES, SideMenuEntry } from './side-menu';
+import { DEFAULT_LANGUAGE } from './translate-loader';
 import { chooseLanguage } from './translate-language';
 
 interface IonicGlobalConfig {
@@ -112,15 +113,24 @@ export class AppRootComponent implements AfterViewInit {
 
   logout(): void {
     void (async () => {
-      const loadingCtrl = await loadingController(this.injector);
-      const loading = await loadingCtrl.create({ message: 'Logging out...' });
-      await loading.present();
+      // The member asked to leave: an overlay that cannot be shown does not keep them in.
+      const loading = await this.showLoading('Logging out...').catch((failure: unknown) => {
+        console.error(failure);
+        return null;
+      });
       const backToLogin = () => {
         this.navigation.setRoot(loggedOutRootPage, {}, { animate: true, direction: 'back' });
-        void loading.dismiss();
+        void loading?.dismiss();
       };
       this.authService.logout().then(backToLogin, backToLogin);
     })();
+  }
+
+  private async showLoading(message: string): Promise<HTMLIonLoadingElement> {
+    const loadingCtrl = await loadingController(this.injector);
+    const loading = await loadingCtrl.create({ message });
+    await loading.present();
+    return loading;
   }
 
   menuDrag(): void {
@@ -151,15 +161,14 @@ export class AppRootComponent implements AfterViewInit {
   }
 
   _initTranslate(): void {
-    this.translate.setFallbackLang('en');
+    this.translate.setFallbackLang(DEFAULT_LANGUAGE);
     const language = chooseLanguage(
       this.translate.getBrowserLang(),
       this.translate.getBrowserCultureLang(),
     );
-    if (language) {
-      // A language without a table fails to load; the English fallback then serves.
-      this.translate.use(language).subscribe({ error: () => undefined });
-    }
+    // With no language chosen English serves, and is asked for by name: a lookup made before
+    // any language is in use would not wait for the English table and would show its key.
+    this.translate.use(language ?? DEFAULT_LANGUAGE).subscribe({ error: () => undefined });
     this.translate.get('BACK_BUTTON_TEXT').subscribe((text: string) => {
       if (this.platform.is('ios')) {
         const ionic = (window as unknown as { Ionic?: { config?: IonicGlobalConfig } }).Ionic;

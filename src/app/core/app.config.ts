@@ -6,13 +6,9 @@ import {
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { provideTranslateService } from '@ngx-translate/core';
-import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { AppErrorHandler } from './app-error-handler';
 import { provideIonic } from './provide-ionic';
-
-/** Where the translation tables ship: "./assets/i18n/" + language code + ".json". */
-export const TRANSLATION_PREFIX = './assets/i18n/';
-export const TRANSLATION_SUFFIX = '.json';
+import { DEFAULT_LANGUAGE, provideTranslationTables } from './translate-loader';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -24,8 +20,8 @@ export const appConfig: ApplicationConfig = {
     // The XHR backend (the default) is what reports upload progress.
     provideHttpClient(),
     provideTranslateService({
-      fallbackLang: 'en',
-      loader: provideTranslateHttpLoader({ prefix: TRANSLATION_PREFIX, suffix: TRANSLATION_SUFFIX }),
+      fallbackLang: DEFAULT_LANGUAGE,
+      loader: provideTranslationTables(),
     }),
   ],
 };

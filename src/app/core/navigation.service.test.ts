@@ -14,7 +14,10 @@ class EagerPage {}
 function fakeStack() {
   const calls: { op: string; component: Type<unknown>; params?: object; opts?: object }[] = [];
   const stack: NavStack = {
-    setRoot: async (component, params, opts) => (calls.push({ op: 'setRoot', component, params, opts }), true),
+    setRoot: async (component, params, opts) => (
+      calls.push({ op: 'setRoot', component, params, opts }),
+      true
+    ),
     push: async (component, params) => (calls.push({ op: 'push', component, params }), true),
   };
   return { stack, calls };
@@ -27,7 +30,13 @@ describe('NavigationService', () => {
   beforeEach(() => {
     load = vi.fn<() => Promise<Type<unknown>>>(async () => FakeFormPage);
     const pages: PageEntry[] = [
-      { name: 'KestoW9FormPage', segment: 'kesto-w9-form', load, priority: 'low', defaultHistory: [] },
+      {
+        name: 'KestoW9FormPage',
+        segment: 'kesto-w9-form',
+        load,
+        priority: 'low',
+        defaultHistory: [],
+      },
     ];
     TestBed.configureTestingModule({ providers: [{ provide: PAGES, useValue: pages }] });
     navigation = TestBed.inject(NavigationService);
@@ -61,7 +70,9 @@ describe('NavigationService', () => {
   it('fails loudly, at the call, for a name that is not registered', () => {
     navigation.attach(fakeStack().stack);
     expect(() => navigation.setRoot('AccountPage')).toThrow(/AccountPage/);
-    expect(() => navigation.push('SignUpRegistrationCodePage')).toThrow(/SignUpRegistrationCodePage/);
+    expect(() => navigation.push('SignUpRegistrationCodePage')).toThrow(
+      /SignUpRegistrationCodePage/,
+    );
   });
 
   it('holds navigations made before the stack exists and runs them once it is attached', async () => {
@@ -69,6 +80,36 @@ describe('NavigationService', () => {
     const { stack, calls } = fakeStack();
     navigation.attach(stack);
     await vi.waitFor(() => expect(calls).toHaveLength(1));
+  });
+
+  it('does not let an eager screen asked for later overtake a screen whose module is loading', async () => {
+    let arrive: (page: Type<unknown>) => void = () => undefined;
+    load.mockImplementationOnce(() => new Promise((resolve) => (arrive = resolve)));
+    const { stack, calls } = fakeStack();
+    navigation.attach(stack);
+    navigation.setRoot('KestoW9FormPage');
+    navigation.setRoot(EagerPage);
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(calls).toEqual([]);
+    arrive(FakeFormPage);
+    await vi.waitFor(() => expect(calls).toHaveLength(2));
+    expect(calls.map((c) => c.component)).toEqual([FakeFormPage, EagerPage]);
+  });
+
+  it('fetches a module again after it failed to arrive, and a failed load holds up nothing', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    load.mockRejectedValueOnce(new Error('offline'));
+    const { stack, calls } = fakeStack();
+    navigation.attach(stack);
+    navigation.setRoot('KestoW9FormPage');
+    navigation.setRoot(EagerPage);
+    await vi.waitFor(() => expect(calls).toHaveLength(1));
+    expect(errors).toHaveBeenCalledWith('Navigation failed', expect.any(Error));
+    navigation.setRoot('KestoW9FormPage');
+    await vi.waitFor(() => expect(calls).toHaveLength(2));
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(calls.map((c) => c.component)).toEqual([EagerPage, FakeFormPage]);
+    errors.mockRestore();
   });
 
   it('pushes with params that the pushed screen reads through navParam', async () => {

@@ -36,6 +36,8 @@ export class NavigationService {
   private readonly segments = new WeakMap<Type<unknown>, string>();
   private stack: NavStack | null = null;
   private pending: (() => void)[] = [];
+  /** Settles once the navigation asked for last has been handed to the stack. */
+  private turn: Promise<void> = Promise.resolve();
 
   attach(stack: NavStack): void {
     this.stack = stack;
@@ -47,13 +49,13 @@ export class NavigationService {
   setRoot(target: NavTarget, params: NavParamsRecord = {}, options?: NavOptions): void {
     const component = this.resolve(target);
     this.whenAttached((stack) =>
-      component.then((c) => stack.setRoot(c, params, toIonicOptions(options))),
+      this.inTurn(component, (c) => stack.setRoot(c, params, toIonicOptions(options))),
     );
   }
 
   push(target: NavTarget, params: NavParamsRecord = {}): void {
     const component = this.resolve(target);
-    this.whenAttached((stack) => component.then((c) => stack.push(c, params)));
+    this.whenAttached((stack) => this.inTurn(component, (c) => stack.push(c, params)));
   }
 
   /** Shows the active screen's segment in the address bar, without adding history. */
@@ -75,13 +77,48 @@ export class NavigationService {
     const entry = findPage(target, this.pages);
     let module = this.loaded.get(entry.name);
     if (!module) {
-      module = entry.load().then((component) => {
-        this.segments.set(component, entry.segment);
-        return component;
-      });
+      module = entry.load().then(
+        (component) => {
+          this.segments.set(component, entry.segment);
+          return component;
+        },
+        (failure: unknown) => {
+          // A module that failed to arrive (no network, say) is fetched again next time.
+          this.loaded.delete(entry.name);
+          throw failure;
+        },
+      );
       this.loaded.set(entry.name, module);
     }
     return module;
+  }
+
+  /**
+   * Hands navigations to the stack in the order they were asked for: a screen whose module
+   * is still loading is not overtaken by one asked for after it.
+   */
+  private inTurn(
+    component: Promise<Type<unknown>>,
+    apply: (component: Type<unknown>) => Promise<unknown>,
+  ): Promise<unknown> {
+    const previous = this.turn;
+    let handedOver: () => void = () => undefined;
+    this.turn = new Promise<void>((resolve) => (handedOver = resolve));
+    return previous
+      .then(() => component)
+      .then(
+        (c) => {
+          try {
+            return apply(c);
+          } finally {
+            handedOver();
+          }
+        },
+        (failure: unknown) => {
+          handedOver();
+          throw failure;
+        },
+      );
   }
 
   private whenAttached(run: (stack: NavStack) => Promise<unknown>): void {

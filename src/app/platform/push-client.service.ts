@@ -29,11 +29,17 @@ export interface PushClient {
 export class CapacitorPushClient implements PushClient {
   private readonly registration: Promise<string | null>;
   private resolveRegistration: (token: string | null) => void = () => undefined;
+  private rejectRegistration: (failure: unknown) => void = () => undefined;
   private receivedHandlers: ((n: PushNotification) => void)[] = [];
   private openedHandlers: ((r: unknown) => void)[] = [];
 
   constructor() {
-    this.registration = new Promise((resolve) => (this.resolveRegistration = resolve));
+    this.registration = new Promise((resolve, reject) => {
+      this.resolveRegistration = resolve;
+      this.rejectRegistration = reject;
+    });
+    // Only a login asks for the ids; without one a failed registration is nobody's error.
+    this.registration.catch(() => undefined);
   }
 
   init(_appId: string, _senderId: string): void {
@@ -55,7 +61,9 @@ export class CapacitorPushClient implements PushClient {
   }
 
   endInit(): void {
-    void this.register();
+    // A registration that fails before its events are wired would otherwise leave the
+    // post-login initialiser waiting for the ids for the rest of the run.
+    this.register().catch((failure: unknown) => this.rejectRegistration(failure));
   }
 
   getIds(): Promise<PushIds> {
