@@ -94,7 +94,7 @@ function textParts(call: Call): Record<string, string> {
 function accessCodeText(body: unknown): string {
   // The code travels nested: { access_code: { access_code: "..." } }.
   if (!isObject(body) || !isObject(body['access_code'])) return '';
-  return textOf(body['access_code'], 'access_code').trim().toUpperCase();
+  return textOf(body['access_code'], 'access_code');
 }
 
 export function apiRoutes(state: BackendState): Route[] {
@@ -117,7 +117,7 @@ export function apiRoutes(state: BackendState): Route[] {
   };
 
   const validRegistrationCode = (body: unknown): boolean =>
-    data().registrationCodes.includes(textOf(body, 'registration_code').trim());
+    data().registrationCodes.includes(textOf(body, 'registration_code'));
 
   const invalidRegistrationCode = (): Answer =>
     fail(422, ['The registration code is invalid.'], 'invalid_registration_code');

@@ -289,8 +289,8 @@ function faqs(origin: string): JsonObject[] {
     {
       title: 'How do I change my bank details?',
       created_at_string: '2026-10-03 09:00:00',
+      // No files member at all: the back end leaves it out for entries without attachments.
       message: '<p>Open <em>Personal Profile</em>, correct the bank fields and tap <strong>Update</strong>.</p>',
-      files: [],
     },
     {
       title: 'What is the CRS self-certification form?',

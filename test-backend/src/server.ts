@@ -183,7 +183,8 @@ export async function startBackend(overrides: Partial<BackendOptions> = {}): Pro
   });
 
   const authenticate = async (header: string | undefined): Promise<Session | Answer> => {
-    const match = /^Bearer\s+(\S+)\s*$/i.exec(header ?? '');
+    // Exactly "Bearer ", one space, then the token: a sloppier header would pass here and fail there.
+    const match = /^Bearer (\S+)$/.exec(header ?? '');
     if (!match) return fail(401, ['Unauthenticated.'], 'unauthenticated');
     const verdict = await state.tokens.verify(match[1]);
     if ('refused' in verdict) return fail(401, ['Unauthenticated.'], verdict.refused);

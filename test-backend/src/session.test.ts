@@ -27,6 +27,10 @@ describe('login session', () => {
       assert.equal(refused.status, 401);
       assert.deepEqual(refused.body, { message: ['Unauthenticated.'], developerMessage: 'unauthenticated' });
     }
+    for (const header of [`bearer ${first.access_token}`, `Bearer  ${first.access_token}`, first.access_token]) {
+      const refused = await h.call('GET', '/user', { headers: { Authorization: header } });
+      assert.equal(refused.status, 401, JSON.stringify(header.slice(0, 8)));
+    }
 
     const expired = await h.control.mintTokens({ expiredAccess: true });
     const expiredReply = await h.call('GET', '/user', { token: expired.access_token });
