@@ -32,7 +32,7 @@ import { WithdrawalSettingService } from '../services/withdrawal-setting.service
 import { APP_SETTINGS } from './app-settings';
 import { EventsService } from './events.service';
 import { NavStack, NavigationService } from './navigation.service';
-import { loadingController } from './overlay-controllers';
+import { presentLoading } from './overlay-controllers';
 import { loggedInRootPage, loggedOutRootPage } from './root-pages';
 import { SIDE_MENU_ENTRIES, SideMenuEntry } from './side-menu';
 import { DEFAULT_LANGUAGE } from './translate-loader';
@@ -114,23 +114,18 @@ export class AppRootComponent implements AfterViewInit {
   logout(): void {
     void (async () => {
       // The member asked to leave: an overlay that cannot be shown does not keep them in.
-      const loading = await this.showLoading('Logging out...').catch((failure: unknown) => {
-        console.error(failure);
-        return null;
-      });
+      const loading = await presentLoading(this.injector, 'Logging out...').catch(
+        (failure: unknown) => {
+          console.error(failure);
+          return null;
+        },
+      );
       const backToLogin = () => {
         this.navigation.setRoot(loggedOutRootPage, {}, { animate: true, direction: 'back' });
         void loading?.dismiss();
       };
       this.authService.logout().then(backToLogin, backToLogin);
     })();
-  }
-
-  private async showLoading(message: string): Promise<HTMLIonLoadingElement> {
-    const loadingCtrl = await loadingController(this.injector);
-    const loading = await loadingCtrl.create({ message });
-    await loading.present();
-    return loading;
   }
 
   menuDrag(): void {

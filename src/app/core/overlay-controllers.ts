@@ -22,3 +22,14 @@ export async function loadingController(injector: Injector): Promise<LoadingCont
   const { LoadingController } = await import('@ionic/angular/loading-controller');
   return injector.get(LoadingController);
 }
+
+/** Creates and shows a loading overlay with the message. */
+export async function presentLoading(
+  injector: Injector,
+  message: string,
+): Promise<HTMLIonLoadingElement> {
+  const loadingCtrl = await loadingController(injector);
+  const loading = await loadingCtrl.create({ message });
+  await loading.present();
+  return loading;
+}

@@ -20,6 +20,22 @@ export interface TokenPair {
 
 export type RefreshAnswer = ApiEnvelope<TokenPair>;
 
+/**
+ * The token pair of a /login or /refresh answer. Anything else is refused before it is
+ * stored: a missing token kept as text would go out as "Bearer undefined" with every call.
+ */
+export function tokenPairOf(answer: ApiEnvelope<TokenPair> | null): TokenPair {
+  const tokens: unknown = answer?.data;
+  if (
+    !isRecord(tokens) ||
+    typeof tokens['access_token'] !== 'string' ||
+    typeof tokens['refresh_token'] !== 'string'
+  ) {
+    throw new Error('The answer carries no tokens');
+  }
+  return { access_token: tokens['access_token'], refresh_token: tokens['refresh_token'] };
+}
+
 /** Receives the bytes sent so far, the total, and whether the total is known. */
 export type UploadProgressHandler = (
   loaded: number,
@@ -68,18 +84,10 @@ export class ApiJwtService {
     const answer = await this.api.post<RefreshAnswer>(this.endpoints.refresh, {
       refresh_token: refreshToken,
     });
-    const tokens: unknown = answer?.data;
-    if (
-      !isRecord(tokens) ||
-      typeof tokens['access_token'] !== 'string' ||
-      typeof tokens['refresh_token'] !== 'string'
-    ) {
-      // Storing anything else would send "Bearer undefined" with every later call.
-      throw new Error('The renewal answer carries no tokens');
-    }
+    const tokens = tokenPairOf(answer);
     // Issued, not awaited: the store applies them before any later read.
-    void this.jwt.setAccessToken(answer.data.access_token);
-    void this.jwt.setRefreshToken(answer.data.refresh_token);
+    void this.jwt.setAccessToken(tokens.access_token);
+    void this.jwt.setRefreshToken(tokens.refresh_token);
     return answer;
   }
 

@@ -59,6 +59,18 @@ describe('AuthService', () => {
     expect(bed.fakes.storage.data.size).toBe(0);
   });
 
+  it.each([
+    ['an empty body', ''],
+    ['no data', {}],
+    ['a missing refresh token', { data: { access_token: 'a1' } }],
+  ])('a login answer with %s stores nothing and publishes nothing', async (_case, body) => {
+    const done = auth.login(account);
+    bed.http.expectOne(endpoints.login).flush(body);
+    await expect(done).rejects.toThrow('carries no tokens');
+    expect(published).toEqual([]);
+    expect(bed.fakes.storage.data.size).toBe(0);
+  });
+
   it('a successful logout removes the tokens, clears the user and publishes "app:logout"; a failed one changes nothing', async () => {
     const users = TestBed.inject(UserService);
     bed.fakes.storage.data.set(ACCESS_TOKEN_KEY, validJwt());

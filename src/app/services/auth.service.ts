@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { EventsService } from '../core/events.service';
 import { ApiEndpoints } from './api-endpoints.service';
-import { ApiJwtService, TokenPair } from './api-jwt.service';
+import { ApiJwtService, TokenPair, tokenPairOf } from './api-jwt.service';
 import { ApiService } from './api.service';
 import { ApiEnvelope } from './api-types';
 import { JwtService } from './jwt.service';
@@ -46,9 +46,10 @@ export class AuthService {
 
   async login(account: LoginAccount): Promise<void> {
     const answer = await this.api.post<ApiEnvelope<TokenPair>>(this.endpoints.login, account);
+    const tokens = tokenPairOf(answer);
     // Not awaited: the store applies the writes before the first read after "app:login".
-    void this.jwt.setAccessToken(answer.data.access_token);
-    void this.jwt.setRefreshToken(answer.data.refresh_token);
+    void this.jwt.setAccessToken(tokens.access_token);
+    void this.jwt.setRefreshToken(tokens.refresh_token);
     this.events.publish('app:login');
   }
 

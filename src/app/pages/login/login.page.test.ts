@@ -54,4 +54,25 @@ describe('LoginPage.login', () => {
     expect(toastError).toHaveBeenCalledTimes(2);
     expect(page.loginAccount.username).toBe('demo@zandrel.test');
   });
+
+  it('an overlay that cannot be shown ends in a toast and tries no login', async () => {
+    const login = vi.fn();
+    const toastError = vi.fn();
+    const failure = new Error('overlay chunk missing');
+    TestBed.configureTestingModule({
+      providers: [
+        ...providePlatformFakes(createPlatformFakes()),
+        provideTranslateService(),
+        { provide: AuthService, useValue: { login } },
+        { provide: AppService, useValue: { toastError } },
+        { provide: NavigationService, useValue: { setRoot: vi.fn() } },
+        { provide: LoadingController, useValue: { create: () => Promise.reject(failure) } },
+        { provide: AlertController, useValue: {} },
+      ],
+    });
+    const page = TestBed.runInInjectionContext(() => new LoginPage());
+    await expect(page.login()).resolves.toBeUndefined();
+    expect(toastError).toHaveBeenCalledWith(failure);
+    expect(login).not.toHaveBeenCalled();
+  });
 });

@@ -7,7 +7,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { NavigationService } from '../../core/navigation.service';
-import { alertController, loadingController } from '../../core/overlay-controllers';
+import { alertController, presentLoading } from '../../core/overlay-controllers';
 import { loggedInRootPage } from '../../core/root-pages';
 import { DEVICE_SERVICE } from '../../platform/device.service';
 import { AppService } from '../../services/app.service';
@@ -61,10 +61,10 @@ export class LoginPage {
   }
 
   async login(): Promise<void> {
-    const loadingCtrl = await loadingController(this.injector);
-    const loading = await loadingCtrl.create({ message: this.text('LOGIN_LOADING_MESSAGE') });
-    await loading.present();
+    let loading: HTMLIonLoadingElement | undefined;
+    // Shown inside the try, so an overlay that fails to show ends in a toast too.
     try {
+      loading = await presentLoading(this.injector, this.text('LOGIN_LOADING_MESSAGE'));
       const device = await this.device.details();
       this.loginAccount.cordova_version = device.cordovaVersion;
       this.loginAccount.model = device.model;
@@ -75,7 +75,7 @@ export class LoginPage {
       void loading.dismiss();
       this.navigation.setRoot(loggedInRootPage, {}, { animate: true, direction: 'forward' });
     } catch (error) {
-      void loading.dismiss();
+      void loading?.dismiss();
       this.appService.toastError(error);
     }
   }
@@ -102,15 +102,14 @@ export class LoginPage {
   }
 
   private async sendResetMail(email: string): Promise<void> {
-    const loadingCtrl = await loadingController(this.injector);
-    const loading = await loadingCtrl.create({ message: 'Sending...' });
-    await loading.present();
+    let loading: HTMLIonLoadingElement | undefined;
     try {
+      loading = await presentLoading(this.injector, 'Sending...');
       await this.authService.forgetPassword(email);
       void loading.dismiss();
       void this._showResetPasswordAlert(email);
     } catch (error) {
-      void loading.dismiss();
+      void loading?.dismiss();
       this.appService.toastError(error);
     }
   }
@@ -138,10 +137,9 @@ export class LoginPage {
   }
 
   private async resetPassword(values: ResetInputs): Promise<void> {
-    const loadingCtrl = await loadingController(this.injector);
-    const loading = await loadingCtrl.create({ message: 'Resetting...' });
-    await loading.present();
+    let loading: HTMLIonLoadingElement | undefined;
     try {
+      loading = await presentLoading(this.injector, 'Resetting...');
       await this.authService.resetPassword(
         values.token,
         values.email,
@@ -156,7 +154,7 @@ export class LoginPage {
       });
       await done.present();
     } catch (error) {
-      void loading.dismiss();
+      void loading?.dismiss();
       this.appService.toastError(error);
     }
   }
