@@ -23,10 +23,14 @@ export class CapacitorDeviceService implements DeviceService {
   }
 
   async details(): Promise<DeviceDetails> {
-    const { Device } = await import('@capacitor/device');
+    const [{ Device }, bridge] = await Promise.all([
+      import('@capacitor/device'),
+      // The bridge's web half ships with the app at the same version as its native half.
+      import('@capacitor/core/package.json'),
+    ]);
     const info = await Device.getInfo();
     return {
-      cordovaVersion: info.webViewVersion ?? null,
+      cordovaVersion: bridge.version ?? null,
       model: info.model ?? null,
       osVersion: info.osVersion ?? null,
       manufacturer: info.manufacturer ?? null,
