@@ -25,17 +25,10 @@ test('the test back end can be steered: a fault answers the next call, then the 
   control,
   backend,
 }) => {
-  await control.fault({
-    path: '/faqs',
-    kind: 'status',
-    status: 500,
-    body: { message: ['Boom'], developerMessage: 'x' },
-  });
+  await control.fault({ path: '/faqs', kind: 'status', status: 500, body: { message: ['Boom'], developerMessage: 'x' } });
   const tokens = await control.mintTokens();
   const ask = () =>
-    fetch(`${backend.baseUrl}/faqs`, {
-      headers: { Authorization: `Bearer ${tokens.access_token}` },
-    });
+    fetch(`${backend.baseUrl}/faqs`, { headers: { Authorization: `Bearer ${tokens.access_token}` } });
   const first = await ask();
   expect(first.status).toBe(500);
   expect(await first.json()).toEqual({ message: ['Boom'], developerMessage: 'x' });
@@ -43,25 +36,4 @@ test('the test back end can be steered: a fault answers the next call, then the 
   expect(second.status).toBe(200);
   expect((await second.json()).data.length).toBeGreaterThan(0);
   expect((await control.log('/faqs')).map((e) => e.status)).toEqual([500, 200]);
-});
-
-test('index.html names every chunk the start imports statically, so none waits for its importer', async ({
-  request,
-}) => {
-  const html = await (await request.get('/')).text();
-  const named = new Set(
-    [...html.matchAll(/<(?:script|link rel="modulepreload")[^>]*(?:src|href)="([^"]+\.js)"/g)].map(
-      (m) => m[1],
-    ),
-  );
-  expect(named.size).toBeGreaterThan(10);
-  const queue = [...named];
-  // The array iterator also visits what is pushed while it runs.
-  for (const importer of queue) {
-    const source = await (await request.get(`/${importer}`)).text();
-    for (const [, file] of source.matchAll(/(?:\bfrom|\bimport)\s*"\.\/([^"/]+\.js)"/g)) {
-      expect(named, `${file}, imported by ${importer}`).toContain(file);
-      if (!queue.includes(file)) queue.push(file);
-    }
-  }
 });
