@@ -7,10 +7,10 @@ import { existsSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { dirname, join } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import type { PhotoSpec, UploadOutcome } from '../src/bench/bench-api';
+import type { PhotoRecipe, UploadOutcome } from '../src/bench/bench-api';
 import type { FundPlacementInput } from '../src/app/services/models/fund-placement.model';
 
-export type { PhotoSpec, UploadOutcome };
+export type { PhotoRecipe, UploadOutcome };
 
 /** The repository: the nearest folder at or above the working directory that holds angular.json. */
 export const REPO_ROOT = ((): string => {
@@ -67,11 +67,11 @@ export async function openHarness(page: Page, harnessUrl: string, apiBaseUrl: st
   );
 }
 
-export function makePhotos(page: Page, specs: PhotoSpec[]): Promise<string[]> {
+export function makePhotos(page: Page, recipes: PhotoRecipe[]): Promise<string[]> {
   return page.evaluate((list) => {
     if (!window.zandrelBench) throw new Error('harness not ready');
     return window.zandrelBench.makePhotos(list);
-  }, specs);
+  }, recipes);
 }
 
 export function submitNewFundPlacement(page: Page, record: FundPlacementInput): Promise<UploadOutcome> {

@@ -3,7 +3,7 @@ import type { FundPlacementInput } from '../app/services/models/fund-placement.m
 
 /** What the upload harness page offers to the script that drives it (window.zandrelBench). */
 
-export interface PhotoSpec {
+export interface PhotoRecipe {
   type: string;
   /** Bytes of the photo, base64; when absent, `size` pseudo-random bytes are made in the page. */
   base64?: string;
@@ -23,7 +23,7 @@ export interface UploadOutcome {
 export interface ZandrelBench {
   setTokens(accessToken: string, refreshToken: string): Promise<void>;
   /** Creates one Blob URL per photo, before anything is measured. */
-  makePhotos(specs: PhotoSpec[]): Promise<string[]>;
+  makePhotos(recipes: PhotoRecipe[]): Promise<string[]>;
   submitNewFundPlacement(record: FundPlacementInput): Promise<UploadOutcome>;
   feedback(record: FeedbackInput, photoUris: string[]): Promise<UploadOutcome>;
 }

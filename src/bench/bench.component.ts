@@ -2,27 +2,27 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { FeedbackService } from '../app/services/feedback.service';
 import { JwtService } from '../app/services/jwt.service';
 import { NewFundPlacementService } from '../app/services/new-fund-placement.service';
-import { PhotoSpec, UploadOutcome } from './bench-api';
+import { PhotoRecipe, UploadOutcome } from './bench-api';
 import { OverlayRecorder } from './overlay-recorder';
 
 /** crypto.getRandomValues fills at most 64 KiB per call. */
 const RANDOM_CHUNK = 65536;
 
-function photoBlob(spec: PhotoSpec): Blob {
-  if (spec.base64 !== undefined) {
-    const text = atob(spec.base64);
+function photoBlob(photo: PhotoRecipe): Blob {
+  if (photo.base64 !== undefined) {
+    const text = atob(photo.base64);
     const bytes = new Uint8Array(text.length);
     for (let i = 0; i < text.length; i++) bytes[i] = text.charCodeAt(i);
-    return new Blob([bytes], { type: spec.type });
+    return new Blob([bytes], { type: photo.type });
   }
-  const bytes = new Uint8Array(spec.size ?? 0);
+  const bytes = new Uint8Array(photo.size ?? 0);
   for (let at = 0; at < bytes.length; at += RANDOM_CHUNK) {
     crypto.getRandomValues(bytes.subarray(at, at + RANDOM_CHUNK));
   }
   // A JPEG's start and end markers, so the bytes at least look like a photo.
   bytes.set([0xff, 0xd8, 0xff, 0xe0].slice(0, bytes.length));
   if (bytes.length >= 6) bytes.set([0xff, 0xd9], bytes.length - 2);
-  return new Blob([bytes], { type: spec.type });
+  return new Blob([bytes], { type: photo.type });
 }
 
 function plain(failure: unknown): unknown {
@@ -47,7 +47,7 @@ export class BenchComponent {
         await this.jwt.setAccessToken(access);
         await this.jwt.setRefreshToken(refresh);
       },
-      makePhotos: async (specs) => specs.map((spec) => URL.createObjectURL(photoBlob(spec))),
+      makePhotos: async (photos) => photos.map((photo) => URL.createObjectURL(photoBlob(photo))),
       submitNewFundPlacement: (record) =>
         this.run(() => this.placements.submitNewFundPlacement(record)),
       feedback: (record, uris) =>

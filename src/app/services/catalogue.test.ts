@@ -49,9 +49,9 @@ interface Row {
 function row<S extends object>(
   service: Type<S>,
   method: keyof S & string,
-  spec: Omit<Row, 'service' | 'method'>,
+  expected: Omit<Row, 'service' | 'method'>,
 ): Row {
-  return { service, method, ...spec };
+  return { service, method, ...expected };
 }
 
 function invoke(service: object, method: string, arg: unknown): Promise<unknown> {
