@@ -1,13 +1,10 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import type { AlertButton, AlertOptions, ToastOptions } from '@ionic/core/components';
 import { ApiEndpoints } from './api-endpoints.service';
 import { AppService } from './app.service';
-import { ACCESS_TOKEN_KEY } from './jwt.service';
-import { FakeOverlayController, settle } from './testing/overlay-fakes';
-import { HttpTestBed, setUpHttpTestBed, validJwt } from './testing/test-setup';
+import { FakeOverlayController, setUpMessagesTestBed, settle } from './testing/overlay-fakes';
+import { HttpTestBed } from './testing/test-setup';
 
 describe('AppService', () => {
   let bed: HttpTestBed;
@@ -17,13 +14,7 @@ describe('AppService', () => {
   let consoleError: ReturnType<typeof vi.spyOn>;
 
   beforeEach(() => {
-    toasts = new FakeOverlayController<ToastOptions>();
-    alerts = new FakeOverlayController<AlertOptions>();
-    bed = setUpHttpTestBed([
-      { provide: ToastController, useValue: toasts },
-      { provide: AlertController, useValue: alerts },
-    ]);
-    bed.fakes.storage.data.set(ACCESS_TOKEN_KEY, validJwt());
+    ({ bed, toasts, alerts } = setUpMessagesTestBed());
     service = TestBed.inject(AppService);
     consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
   });

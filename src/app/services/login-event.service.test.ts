@@ -1,13 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import type { AlertOptions, ToastOptions } from '@ionic/core/components';
 import { ApiEndpoints } from './api-endpoints.service';
 import { AppService } from './app.service';
-import { ACCESS_TOKEN_KEY } from './jwt.service';
 import { LoginEvent } from './login-event.service';
-import { FakeOverlayController, settle } from './testing/overlay-fakes';
-import { HttpTestBed, setUpHttpTestBed, validJwt } from './testing/test-setup';
+import { FakeOverlayController, setUpMessagesTestBed, settle } from './testing/overlay-fakes';
+import { HttpTestBed } from './testing/test-setup';
 import { UserData } from './user.model';
 import { UserService } from './user.service';
 import { WithdrawalSettingService, withdrawalSettingFromData } from './withdrawal-setting.service';
@@ -62,13 +59,7 @@ describe('LoginEvent', () => {
   let consoleError: ReturnType<typeof vi.spyOn>;
 
   beforeEach(() => {
-    toasts = new FakeOverlayController<ToastOptions>();
-    alerts = new FakeOverlayController<AlertOptions>();
-    bed = setUpHttpTestBed([
-      { provide: ToastController, useValue: toasts },
-      { provide: AlertController, useValue: alerts },
-    ]);
-    bed.fakes.storage.data.set(ACCESS_TOKEN_KEY, validJwt());
+    ({ bed, toasts, alerts } = setUpMessagesTestBed());
     loginEvent = TestBed.inject(LoginEvent);
     users = TestBed.inject(UserService);
     settings = TestBed.inject(WithdrawalSettingService);

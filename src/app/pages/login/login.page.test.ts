@@ -4,10 +4,32 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { vi } from 'vitest';
 import { NavigationService } from '../../core/navigation.service';
-import { createPlatformFakes, providePlatformFakes } from '../../platform/testing/platform-fakes';
+import {
+  PlatformFakes,
+  createPlatformFakes,
+  providePlatformFakes,
+} from '../../platform/testing/platform-fakes';
 import { AppService } from '../../services/app.service';
 import { AuthService, LoginAccount } from '../../services/auth.service';
 import { LoginPage } from './login.page';
+
+function createPage(
+  fakes: PlatformFakes,
+  providers: { login: unknown; toastError: unknown; createLoading: () => Promise<unknown> },
+): LoginPage {
+  TestBed.configureTestingModule({
+    providers: [
+      ...providePlatformFakes(fakes),
+      provideTranslateService(),
+      { provide: AuthService, useValue: { login: providers.login } },
+      { provide: AppService, useValue: { toastError: providers.toastError } },
+      { provide: NavigationService, useValue: { setRoot: vi.fn() } },
+      { provide: LoadingController, useValue: { create: providers.createLoading } },
+      { provide: AlertController, useValue: {} },
+    ],
+  });
+  return TestBed.runInInjectionContext(() => new LoginPage());
+}
 
 describe('LoginPage.login', () => {
   it('fills the device members at each attempt, never the push id or app version, and keeps the order', async () => {
@@ -20,18 +42,7 @@ describe('LoginPage.login', () => {
     });
     const loading = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
     const toastError = vi.fn();
-    TestBed.configureTestingModule({
-      providers: [
-        ...providePlatformFakes(fakes),
-        provideTranslateService(),
-        { provide: AuthService, useValue: { login } },
-        { provide: AppService, useValue: { toastError } },
-        { provide: NavigationService, useValue: { setRoot: vi.fn() } },
-        { provide: LoadingController, useValue: { create: vi.fn(async () => loading) } },
-        { provide: AlertController, useValue: {} },
-      ],
-    });
-    const page = TestBed.runInInjectionContext(() => new LoginPage());
+    const page = createPage(fakes, { login, toastError, createLoading: async () => loading });
     page.loginAccount.username = 'demo@zandrel.test';
     await page.login();
     fakes.device.info = { ...fakes.device.info, model: 'Pixel 8' };
@@ -59,18 +70,11 @@ describe('LoginPage.login', () => {
     const login = vi.fn();
     const toastError = vi.fn();
     const failure = new Error('overlay chunk missing');
-    TestBed.configureTestingModule({
-      providers: [
-        ...providePlatformFakes(createPlatformFakes()),
-        provideTranslateService(),
-        { provide: AuthService, useValue: { login } },
-        { provide: AppService, useValue: { toastError } },
-        { provide: NavigationService, useValue: { setRoot: vi.fn() } },
-        { provide: LoadingController, useValue: { create: () => Promise.reject(failure) } },
-        { provide: AlertController, useValue: {} },
-      ],
+    const page = createPage(createPlatformFakes(), {
+      login,
+      toastError,
+      createLoading: () => Promise.reject(failure),
     });
-    const page = TestBed.runInInjectionContext(() => new LoginPage());
     await expect(page.login()).resolves.toBeUndefined();
     expect(toastError).toHaveBeenCalledWith(failure);
     expect(login).not.toHaveBeenCalled();
