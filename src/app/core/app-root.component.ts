@@ -3,8 +3,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
-  Injector,
-  Type,
   inject,
   signal,
   viewChild,
@@ -27,12 +25,13 @@ import { SPLASH_SCREEN_SERVICE } from '../platform/splash-screen.service';
 import { AppService } from '../services/app.service';
 import { AuthService } from '../services/auth.service';
 import { LoginEvent } from '../services/login-event.service';
+import { SessionService } from '../services/session.service';
 import { UserService } from '../services/user.service';
 import { WithdrawalSettingService } from '../services/withdrawal-setting.service';
 import { APP_SETTINGS } from './app-settings';
 import { EventsService } from './events.service';
-import { NavStack, NavigationService } from './navigation.service';
-import { presentLoading } from './overlay-controllers';
+import { NavStack, NavTarget, NavigationService } from './navigation.service';
+import { busyGuard } from '../shared/busy-guard';
 import { loggedInRootPage, loggedOutRootPage } from './root-pages';
 import { SIDE_MENU_ENTRIES, SideMenuEntry } from './side-menu';
 import { DEFAULT_LANGUAGE } from './translate-loader';
@@ -56,7 +55,6 @@ export class AppRootComponent implements AfterViewInit {
   readonly splashScreen = inject(SPLASH_SCREEN_SERVICE);
   readonly appVersion = inject(APP_VERSION_SERVICE);
   readonly pushClient = inject(PUSH_CLIENT);
-  readonly injector = inject(Injector);
   readonly translate = inject(TranslateService);
   readonly appService = inject(AppService);
   readonly authService = inject(AuthService);
@@ -67,9 +65,11 @@ export class AppRootComponent implements AfterViewInit {
   private readonly settings = inject(APP_SETTINGS);
   private readonly navigation = inject(NavigationService);
   private readonly menuCtrl = inject(MenuController);
+  private readonly logoutGuard = busyGuard();
 
-  readonly rootPage = signal<string | Type<unknown> | null>(null);
-  readonly loggedIn = signal(false);
+  readonly rootPage = signal<NavTarget | null>(null);
+  /** Read before any event can be published, so the session hears the first login. */
+  readonly loggedIn = inject(SessionService).loggedIn;
   readonly sidemenuAppVersion = signal('');
   readonly pages: readonly SideMenuEntry[] = SIDE_MENU_ENTRIES;
   /** Ticks each time the menu opens, so the window test is redone against the clock. */
@@ -112,20 +112,15 @@ export class AppRootComponent implements AfterViewInit {
   }
 
   logout(): void {
-    void (async () => {
-      // The member asked to leave: an overlay that cannot be shown does not keep them in.
-      const loading = await presentLoading(this.injector, 'Logging out...').catch(
-        (failure: unknown) => {
-          console.error(failure);
-          return null;
-        },
-      );
-      const backToLogin = () => {
+    void this.logoutGuard.run(
+      async () => {
+        // The session ends on the phone whatever the back end said; nothing to tell the member.
+        await this.authService.logout().catch((failure: unknown) => console.error(failure));
         this.navigation.setRoot(loggedOutRootPage, {}, { animate: true, direction: 'back' });
-        void loading?.dismiss();
-      };
-      this.authService.logout().then(backToLogin, backToLogin);
-    })();
+      },
+      // The member asked to leave: an overlay that cannot be shown does not keep them in.
+      { overlay: 'Logging out...', overlayOptional: true },
+    );
   }
 
   menuDrag(): void {
@@ -141,17 +136,14 @@ export class AppRootComponent implements AfterViewInit {
 
   sidemenuIsHidden(title: string): boolean {
     this.menuOpenedAt();
-    this.withdrawalSettingService.version();
     return title === 'Withdrawal' && !this.withdrawalSettingService.isInWithdrawalWindow();
   }
 
   memberName(): string | null {
-    this.userService.version();
     return this.userService.getName();
   }
 
   memberMt4Id(): string | null {
-    this.userService.version();
     return this.userService.getMt4Id();
   }
 
@@ -190,11 +182,7 @@ export class AppRootComponent implements AfterViewInit {
   }
 
   _registerEvents(): void {
-    this.events.subscribe('app:login', () => {
-      this.loggedIn.set(true);
-      this.loginEvent.fire();
-    });
-    this.events.subscribe('app:logout', () => this.loggedIn.set(false));
+    this.events.subscribe('app:login', () => this.loginEvent.fire());
   }
 
   _getAppVersion(): void {
@@ -219,7 +207,7 @@ export class AppRootComponent implements AfterViewInit {
     );
   }
 
-  private showRoot(page: string | Type<unknown>): void {
+  private showRoot(page: NavTarget): void {
     this.rootPage.set(page);
     this.navigation.setRoot(page);
   }

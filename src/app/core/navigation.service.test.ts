@@ -37,6 +37,13 @@ describe('NavigationService', () => {
         priority: 'low',
         defaultHistory: [],
       },
+      {
+        name: 'SignUpJointVentureSecondHolderFormPage',
+        segment: 'sign-up-joint-venture-second-holder-form',
+        load: async () => FakeFormPage,
+        priority: 'low',
+        defaultHistory: [],
+      },
     ];
     TestBed.configureTestingModule({ providers: [{ provide: PAGES, useValue: pages }] });
     navigation = TestBed.inject(NavigationService);
@@ -115,16 +122,17 @@ describe('NavigationService', () => {
   it('pushes with params that the pushed screen reads through navParam', async () => {
     const { stack, calls } = fakeStack();
     navigation.attach(stack);
-    const form = { first_name: 'Aisyah' };
-    navigation.push('KestoW9FormPage', { form_data: form, withdrawalNumber: 'W-1' });
+    const form = { account_no: 'A-1' };
+    const code = { access_code: 'JV-SH-1' };
+    navigation.push('SignUpJointVentureSecondHolderFormPage', { form_data: form, access_code: code });
     await vi.waitFor(() => expect(calls).toHaveLength(1));
     const injector = Injector.create({
       providers: [{ provide: NavParams, useValue: new NavParams(calls[0].params) }],
     });
     runInInjectionContext(injector, () => {
-      expect(navParam('form_data')).toBe(form);
-      expect(navParam('withdrawalNumber')).toBe('W-1');
-      expect(navParam('missing')).toBeUndefined();
+      expect(navParam('SignUpJointVentureSecondHolderFormPage', 'form_data')).toBe(form);
+      expect(navParam('SignUpJointVentureSecondHolderFormPage', 'access_code')).toBe(code);
+      expect(navParam('WithdrawalReportDetailsPage', 'withdrawalNumber')).toBeUndefined();
     });
   });
 });

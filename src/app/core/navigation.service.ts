@@ -1,9 +1,16 @@
 import { Injectable, InjectionToken, Type, inject } from '@angular/core';
 import { NavParams } from '@ionic/angular/nav-params';
-import { PAGE_REGISTRY, PageEntry, findPage } from './page-registry';
+import {
+  PAGE_REGISTRY,
+  PageEntry,
+  PageName,
+  PageParams,
+  PageParamsMap,
+  findPage,
+} from './page-registry';
 
-/** A registered page name, or one of the two eager screens passed as itself. */
-export type NavTarget = string | Type<unknown>;
+/** A page name of the registry, or one of the two eager screens passed as itself. */
+export type NavTarget = PageName | Type<unknown>;
 
 export type NavParamsRecord = Record<string, unknown>;
 
@@ -46,16 +53,18 @@ export class NavigationService {
     queued.forEach((run) => run());
   }
 
-  setRoot(target: NavTarget, params: NavParamsRecord = {}, options?: NavOptions): void {
+  setRoot<N extends NavTarget>(target: N, params?: PageParams<N>, options?: NavOptions): void {
     const component = this.resolve(target);
+    const state: NavParamsRecord = { ...(params ?? {}) };
     this.whenAttached((stack) =>
-      this.inTurn(component, (c) => stack.setRoot(c, params, toIonicOptions(options))),
+      this.inTurn(component, (c) => stack.setRoot(c, state, toIonicOptions(options))),
     );
   }
 
-  push(target: NavTarget, params: NavParamsRecord = {}): void {
+  push<N extends NavTarget>(target: N, params?: PageParams<N>): void {
     const component = this.resolve(target);
-    this.whenAttached((stack) => this.inTurn(component, (c) => stack.push(c, params)));
+    const state: NavParamsRecord = { ...(params ?? {}) };
+    this.whenAttached((stack) => this.inTurn(component, (c) => stack.push(c, state)));
   }
 
   /** Shows the active screen's segment in the address bar, without adding history. */
@@ -135,8 +144,14 @@ function toIonicOptions(options?: NavOptions): object | undefined {
   return { animated: options.animate, direction: options.direction };
 }
 
-/** How a pushed screen reads the params it was opened with. */
-export function navParam<T>(name: string): T | undefined {
+/**
+ * How a pushed screen reads the state it was opened with, typed by the screen's own name.
+ * Undefined when the screen was opened without it (by its address, say).
+ */
+export function navParam<N extends keyof PageParamsMap, K extends keyof PageParamsMap[N]>(
+  _page: N,
+  name: K,
+): PageParamsMap[N][K] | undefined {
   const params = inject(NavParams, { optional: true });
-  return params?.get(name) as T | undefined;
+  return params?.get(name as string) as PageParamsMap[N][K] | undefined;
 }

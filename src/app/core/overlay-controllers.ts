@@ -1,6 +1,7 @@
 import { Injector } from '@angular/core';
 import type { AlertController } from '@ionic/angular/alert-controller';
 import type { LoadingController } from '@ionic/angular/loading-controller';
+import type { ModalController } from '@ionic/angular/modal-controller';
 import type { ToastController } from '@ionic/angular/toast-controller';
 
 /*
@@ -21,6 +22,11 @@ export async function alertController(injector: Injector): Promise<AlertControll
 export async function loadingController(injector: Injector): Promise<LoadingController> {
   const { LoadingController } = await import('@ionic/angular/loading-controller');
   return injector.get(LoadingController);
+}
+
+export async function modalController(injector: Injector): Promise<ModalController> {
+  const { ModalController } = await import('@ionic/angular/modal-controller');
+  return injector.get(ModalController);
 }
 
 /** Creates and shows a loading overlay with the message. */

@@ -1,11 +1,11 @@
-import { Type } from '@angular/core';
 import { AnnouncementPage } from '../pages/announcement/announcement.page';
 import { FaqPage } from '../pages/faq/faq.page';
+import type { NavTarget } from './navigation.service';
 
 export interface SideMenuEntry {
   title: string;
   /** A registered page name, or one of the two eager screens. */
-  component: string | Type<unknown>;
+  component: NavTarget;
   /** The first entry of a group. */
   divider?: boolean;
 }

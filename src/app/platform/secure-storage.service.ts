@@ -6,11 +6,15 @@ export interface SecureStorage {
   get(key: string): Promise<string | null>;
   set(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
+  /** Whether entries can survive the app's removal (the iOS keychain keeps them). */
+  readonly outlivesApp: boolean;
 }
 
 /** Keychain on iOS, Keystore-backed storage on Android. */
 @Injectable({ providedIn: 'root' })
 export class CapacitorSecureStorage implements SecureStorage {
+  readonly outlivesApp = true;
+
   private async plugin() {
     return (await import('@aparajita/capacitor-secure-storage')).SecureStorage;
   }
@@ -31,6 +35,8 @@ export class CapacitorSecureStorage implements SecureStorage {
 /** A browser offers no keychain; web storage is the closest it has. */
 @Injectable({ providedIn: 'root' })
 export class WebSecureStorage implements SecureStorage {
+  readonly outlivesApp = false;
+
   async get(key: string): Promise<string | null> {
     return localStorage.getItem(key);
   }

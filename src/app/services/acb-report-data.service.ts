@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiEndpoints } from './api-endpoints.service';
 import { ApiJwtService } from './api-jwt.service';
-import { ApiEnvelope } from './api-types';
+import { ApiEnvelope, dataOf } from './api-types';
 import { AcbReportData } from './models/report.model';
 
 @Injectable({ providedIn: 'root' })
@@ -13,6 +13,6 @@ export class AcbReportDataService {
     const answer = await this.api.get<ApiEnvelope<AcbReportData>>(this.endpoints.acbReport, {
       period,
     });
-    return answer.data;
+    return dataOf(answer);
   }
 }

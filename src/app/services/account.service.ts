@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiEndpoints } from './api-endpoints.service';
 import { ApiJwtService } from './api-jwt.service';
-import { ApiEnvelope } from './api-types';
+import { ApiEnvelope, dataOf, recordOf } from './api-types';
 import { AccountList } from './models/account.model';
 import { User, UserData, userFromUserData } from './user.model';
 import { UserService } from './user.service';
@@ -14,7 +14,7 @@ export class AccountService {
 
   async listAccounts(): Promise<AccountList> {
     const answer = await this.api.get<ApiEnvelope<AccountList>>(this.endpoints.accounts);
-    return answer.data;
+    return dataOf(answer);
   }
 
   /**
@@ -25,6 +25,6 @@ export class AccountService {
     const answer = await this.api.post<ApiEnvelope<UserData>>(this.endpoints.changeAccount, {
       mt4_id: mt4Id,
     });
-    return this.userService.setUser(userFromUserData(answer.data));
+    return this.userService.setUser(userFromUserData(recordOf(answer)));
   }
 }

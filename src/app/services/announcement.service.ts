@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiEndpoints } from './api-endpoints.service';
 import { ApiJwtService } from './api-jwt.service';
-import { ApiEnvelope } from './api-types';
+import { ApiEnvelope, dataOf } from './api-types';
 import { Announcement } from './models/announcement.model';
 
 @Injectable({ providedIn: 'root' })
@@ -11,6 +11,6 @@ export class AnnouncementService {
 
   async getAnnouncements(): Promise<Announcement[]> {
     const answer = await this.api.get<ApiEnvelope<Announcement[]>>(this.endpoints.announcements);
-    return answer.data;
+    return dataOf(answer);
   }
 }

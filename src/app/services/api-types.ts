@@ -43,3 +43,29 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
 
 /** A JSON request body: any plain record, sent with its members in their own order. */
 export type JsonBody = object;
+
+/** What a toast shows for an answer that lacks the `data` it must carry. */
+export const INCOMPLETE_ANSWER_MESSAGE = 'The server sent an incomplete answer.';
+
+/** The one failure of every API service whose answer lacks its `data`. */
+export class IncompleteAnswerError extends Error {
+  constructor() {
+    super(INCOMPLETE_ANSWER_MESSAGE);
+    this.name = 'IncompleteAnswerError';
+  }
+}
+
+/** The `data` member of an answer; an answer without one is a failure, never a script error. */
+export function dataOf<T>(answer: ApiEnvelope<T> | null | undefined): T {
+  if (!isRecord(answer) || !('data' in answer) || answer.data === undefined) {
+    throw new IncompleteAnswerError();
+  }
+  return answer.data;
+}
+
+/** The `data` member where it must be a record (its members are read). */
+export function recordOf<T extends object>(answer: ApiEnvelope<T> | null | undefined): T {
+  const data = dataOf(answer);
+  if (!isRecord(data)) throw new IncompleteAnswerError();
+  return data;
+}

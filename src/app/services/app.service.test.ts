@@ -65,12 +65,23 @@ describe('AppService', () => {
         'First',
         true,
       ],
-      ['an upload rejection without a body', { status: 0, statusText: '' }, undefined, false],
       [
-        'an upload rejection with a null message',
+        'an upload that got no answer',
+        { status: 0, statusText: '' },
+        'Failed to connect to server.',
+        true,
+      ],
+      [
+        'an upload answered by an error page',
+        { status: 413, statusText: 'Payload Too Large' },
+        'Upload failed (413).',
+        true,
+      ],
+      [
+        'an upload answered by a body with a null message',
         { status: 400, statusText: 'B', error: { message: null } },
-        undefined,
-        false,
+        'Upload failed (400).',
+        true,
       ],
       ['an app error', new Error('x'), 'x', true],
       [
@@ -209,6 +220,24 @@ describe('AppService', () => {
       expect(req.request.urlWithParams).toContain('&push_notification_id=&app_version=1.4.2');
       req.flush({ data: { user: {}, user_device_id: 1, withdrawal_setting: {} } });
       await pulled;
+    });
+
+    it('goes without the push id when the push client has not answered in 10 seconds', async () => {
+      vi.useFakeTimers();
+      try {
+        bed.fakes.device.device = true;
+        vi.spyOn(bed.fakes.push, 'getIds').mockReturnValue(new Promise(() => undefined));
+        const pulled = service.pullAppInitData();
+        await vi.advanceTimersByTimeAsync(9_999);
+        expect(bed.fakes.appVersion.calls).toBe(0);
+        await vi.advanceTimersByTimeAsync(1);
+        const req = await bed.next(() => true);
+        expect(req.request.urlWithParams).toContain('&push_notification_id=&app_version=1.4.2');
+        req.flush({ data: { user: {}, user_device_id: 1, withdrawal_setting: {} } });
+        await pulled;
+      } finally {
+        vi.useRealTimers();
+      }
     });
 
     it('rejects with the failure of the app-version service', async () => {

@@ -6,7 +6,7 @@ import { DEVICE_SERVICE } from '../platform/device.service';
 import { PUSH_CLIENT } from '../platform/push-client.service';
 import { ApiEndpoints } from './api-endpoints.service';
 import { ApiJwtService } from './api-jwt.service';
-import { API_ERROR_NAME, ApiEnvelope, isRecord } from './api-types';
+import { API_ERROR_NAME, ApiEnvelope, UploadError, isRecord, recordOf } from './api-types';
 import { UserData, UserDeviceId } from './user.model';
 import { WithdrawalSettingData } from './withdrawal-setting.service';
 
@@ -18,12 +18,29 @@ export interface AppInitData {
 }
 
 export const TOAST_DURATION_MS = 2000;
+const CONFIRM_ROLE = 'confirm';
+/** How long the init data waits for the push client's id. */
+export const PUSH_ID_WAIT_MS = 10_000;
 export const CONNECTION_FAILED_TEXT = 'Failed to connect to server.';
 
 /** A toast shows text only; anything else the back end put in a message list is written out. */
 function asText(value: unknown): string | undefined {
   if (value === undefined || value === null) return undefined;
   return typeof value === 'string' ? value : String(value);
+}
+
+export function uploadFailedText(status: number): string {
+  return `Upload failed (${status}).`;
+}
+
+/** The smaller failure value of the uploads: a status and no message of its own. */
+function isUploadError(error: Record<string, unknown>): error is Record<string, unknown> & UploadError {
+  return (
+    typeof error['status'] === 'number' &&
+    typeof error['statusText'] === 'string' &&
+    error['message'] === undefined &&
+    error['name'] === undefined
+  );
 }
 
 /**
@@ -36,6 +53,10 @@ export function errorToastText(error: unknown): { text: string | undefined } | n
   if (isRecord(body) && body['message'] !== undefined && body['message'] !== null) {
     const list = body['message'];
     return { text: asText(Array.isArray(list) ? list[0] : list) };
+  }
+  if (isUploadError(error)) {
+    // An upload must never fail in silence: the member would think the receipts went up.
+    return { text: error.status === 0 ? CONNECTION_FAILED_TEXT : uploadFailedText(error.status) };
   }
   if (error['message'] === undefined) return null;
   if (error['name'] === API_ERROR_NAME && error['status'] === 0) {
@@ -97,6 +118,26 @@ export class AppService {
     ]);
   }
 
+  /**
+   * The confirmation of `alertConfirm` as a promise: true for the confirm button, false for
+   * "Cancel" and for any other way the alert goes (backdrop, back key), so a flow waiting
+   * on it always settles.
+   */
+  async confirm(title: string | null, subTitle: string | null, confirmText: string): Promise<boolean> {
+    const options: AlertOptions = {
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        { text: confirmText, role: CONFIRM_ROLE },
+      ],
+    };
+    if (title !== null) options.header = title;
+    if (subTitle !== null) options.subHeader = subTitle;
+    const alert = await (await alertController(this.injector)).create(options);
+    await alert.present();
+    const { role } = await alert.onDidDismiss();
+    return role === CONFIRM_ROLE;
+  }
+
   setJustLoggedIn(): void {
     this.justLoggedIn = true;
   }
@@ -113,8 +154,7 @@ export class AppService {
     const answer = await this.api.get<ApiEnvelope<AppInitData> | null>(
       this.endpoints.initAppData + query,
     );
-    if (!isRecord(answer?.data)) throw new Error('The init data answer carries no data');
-    return answer.data;
+    return recordOf(answer);
   }
 
   /**
@@ -130,10 +170,22 @@ export class AppService {
       ['manufacturer', details.manufacturer],
       ['platform', details.platform],
     ];
-    const ids = await this.push.getIds();
-    pairs.push(['push_notification_id', ids.userId]);
+    pairs.push(['push_notification_id', await this.pushUserId()]);
     pairs.push(['app_version', await this.appVersion.getVersionNumber()]);
     return '?' + pairs.map(([key, value]) => `${key}=${encodeURIComponent(value ?? '')}`).join('&');
+  }
+
+  /** The push client may never answer (no push service on the phone): the init data goes without. */
+  private async pushUserId(): Promise<string | null> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeout = new Promise<null>((resolve) => {
+      timer = setTimeout(() => resolve(null), PUSH_ID_WAIT_MS);
+    });
+    try {
+      return await Promise.race([this.push.getIds().then((ids) => ids.userId), timeout]);
+    } finally {
+      clearTimeout(timer);
+    }
   }
 
   private showToast(message: string | undefined): void {

@@ -1,3 +1,4 @@
+import { TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { EventsService } from '../core/events.service';
 import { ApiEndpoints } from './api-endpoints.service';
@@ -71,32 +72,40 @@ describe('AuthService', () => {
     expect(bed.fakes.storage.data.size).toBe(0);
   });
 
-  it('a successful logout removes the tokens, clears the user and publishes "app:logout"; a failed one changes nothing', async () => {
-    const users = TestBed.inject(UserService);
-    bed.fakes.storage.data.set(ACCESS_TOKEN_KEY, validJwt());
-    bed.fakes.storage.data.set(REFRESH_TOKEN_KEY, 'r1');
-    users.setName('Aisyah Rahman');
+  // [case, the answer to /logout, what logout resolves with]
+  it.each<[string, (req: TestRequest) => void, unknown]>([
+    ['a successful logout', (req) => req.flush({ data: null }), { data: null }],
+    [
+      'a logout the back end refuses',
+      (req) =>
+        req.flush(
+          { message: ['Server error'], developerMessage: 'x' },
+          { status: 500, statusText: 'Server Error' },
+        ),
+      null,
+    ],
+    ['a logout that gets no answer', (req) => req.error(new ProgressEvent('error')), null],
+  ])(
+    '%s removes the tokens, clears the user and publishes "app:logout"',
+    async (_case, answer, resolved) => {
+      const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const users = TestBed.inject(UserService);
+      bed.fakes.storage.data.set(ACCESS_TOKEN_KEY, validJwt());
+      bed.fakes.storage.data.set(REFRESH_TOKEN_KEY, 'r1');
+      users.setName('Aisyah Rahman');
 
-    const failed = auth.logout();
-    const first = await bed.next(endpoints.logout);
-    expect(first.request.body).toBe('{}');
-    first.flush(
-      { message: ['Server error'], developerMessage: 'x' },
-      { status: 500, statusText: 'Server Error' },
-    );
-    await expect(failed).rejects.toMatchObject({ status: 500 });
-    expect(published).toEqual([]);
-    expect(bed.fakes.storage.data.size).toBe(2);
-    expect(users.getName()).toBe('Aisyah Rahman');
-
-    const succeeded = auth.logout();
-    (await bed.next(endpoints.logout)).flush({ data: null });
-    await expect(succeeded).resolves.toEqual({ data: null });
-    expect(published).toEqual(['app:logout']);
-    expect(users.getName()).toBe('');
-    await TestBed.inject(JwtService).getAccessToken();
-    expect(bed.fakes.storage.data.size).toBe(0);
-  });
+      const done = auth.logout();
+      const req = await bed.next(endpoints.logout);
+      expect(req.request.body).toBe('{}');
+      answer(req);
+      await expect(done).resolves.toEqual(resolved);
+      expect(published).toEqual(['app:logout']);
+      expect(users.getName()).toBe('');
+      await TestBed.inject(JwtService).getAccessToken();
+      expect(bed.fakes.storage.data.size).toBe(0);
+      errors.mockRestore();
+    },
+  );
 
   it('sends the password-reset bodies with their members in order', async () => {
     void auth.forgetPassword('a@b.test');

@@ -71,8 +71,18 @@ export class AuthService {
     });
   }
 
+  /**
+   * Ends the session on the back end and, whatever it answers, on the phone: a failed
+   * post that left the tokens stored would keep the session for whoever holds the phone.
+   * Resolves with the answer, or null when the post failed.
+   */
   async logout(): Promise<unknown> {
-    const answer = await this.apiJwt.post(this.endpoints.logout, {});
+    let answer: unknown = null;
+    try {
+      answer = await this.apiJwt.post(this.endpoints.logout, {});
+    } catch (failure) {
+      console.error('Logout failed on the back end; the session ends on the phone', failure);
+    }
     this.jwt.destroyJwtSession();
     this.userService.clearUserData();
     this.events.publish('app:logout');

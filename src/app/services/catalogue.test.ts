@@ -7,6 +7,7 @@ import { AcbReportPeriodService } from './acb-report-period.service';
 import { AnnouncementService } from './announcement.service';
 import { ApiJwtService } from './api-jwt.service';
 import { ApiService } from './api.service';
+import { INCOMPLETE_ANSWER_MESSAGE } from './api-types';
 import { DescendantService } from './descendant.service';
 import { DownloadService } from './download.service';
 import { FaqService } from './faq.service';
@@ -186,6 +187,15 @@ describe('API service catalogue', () => {
     },
   );
 
+  it.each(CATALOGUE.map((r) => [`${r.service.name.replace(/^_/, '')}.${r.method}`, r] as const))(
+    '%s rejects an answer without data with the one incomplete-answer error',
+    async (_name, r) => {
+      const answer = invoke(TestBed.inject(r.service), r.method, r.arg);
+      (await bed.next(TEST_BASE_URL + r.path)).flush({ message: 'ok' });
+      await expect(answer).rejects.toThrow(INCOMPLETE_ANSWER_MESSAGE);
+    },
+  );
+
   it.each([
     ['plain', ApiService, 'post', SignUpCsrFormService, 'submit', CSR],
     ['token', ApiJwtService, 'get', ScsReportDataService, 'pullData', 'May 2026'],
@@ -249,7 +259,7 @@ describe('RegistrationCodeCheckerService', () => {
   ])('does not remember a code whose answer carries %s', async (_case, body) => {
     const check = checker.check('RC-4');
     bed.http.expectOne(url).flush(body);
-    await expect(check).rejects.toThrow('carries no data');
+    await expect(check).rejects.toThrow(INCOMPLETE_ANSWER_MESSAGE);
     expect(checker.getLastValidRegistrationCode()).toBeNull();
   });
 

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiEndpoints } from './api-endpoints.service';
 import { ApiJwtService } from './api-jwt.service';
-import { ApiEnvelope } from './api-types';
+import { ApiEnvelope, dataOf } from './api-types';
 import { DownloadItem } from './models/download.model';
 
 @Injectable({ providedIn: 'root' })
@@ -11,6 +11,6 @@ export class DownloadService {
 
   async getDownloads(): Promise<DownloadItem[]> {
     const answer = await this.api.get<ApiEnvelope<DownloadItem[]>>(this.endpoints.downloads);
-    return answer.data;
+    return dataOf(answer);
   }
 }

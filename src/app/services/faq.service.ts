@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiEndpoints } from './api-endpoints.service';
 import { ApiJwtService } from './api-jwt.service';
-import { ApiEnvelope } from './api-types';
+import { ApiEnvelope, dataOf } from './api-types';
 import { Faq } from './models/announcement.model';
 
 @Injectable({ providedIn: 'root' })
@@ -11,6 +11,6 @@ export class FaqService {
 
   async getFaqs(): Promise<Faq[]> {
     const answer = await this.api.get<ApiEnvelope<Faq[]>>(this.endpoints.faqs);
-    return answer.data;
+    return dataOf(answer);
   }
 }

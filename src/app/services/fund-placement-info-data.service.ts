@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiEndpoints } from './api-endpoints.service';
 import { ApiJwtService } from './api-jwt.service';
-import { ApiEnvelope } from './api-types';
+import { ApiEnvelope, dataOf } from './api-types';
 import { FundPlacementInfoData } from './models/fund-placement.model';
 
 @Injectable({ providedIn: 'root' })
@@ -13,6 +13,6 @@ export class FundPlacementInfoDataService {
     const answer = await this.api.get<ApiEnvelope<FundPlacementInfoData>>(
       this.endpoints.fundPlacementInfoData,
     );
-    return answer.data;
+    return dataOf(answer);
   }
 }

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiEndpoints } from './api-endpoints.service';
 import { ApiJwtService } from './api-jwt.service';
-import { ApiEnvelope } from './api-types';
+import { ApiEnvelope, dataOf } from './api-types';
 import { FundPlacementRecord } from './models/fund-placement.model';
 
 @Injectable({ providedIn: 'root' })
@@ -13,7 +13,7 @@ export class FundPlacementReportService {
     const answer = await this.api.get<ApiEnvelope<FundPlacementRecord[]>>(
       this.endpoints.fundPlacementReportList,
     );
-    return answer.data;
+    return dataOf(answer);
   }
 
   async getFundPlacementReportDetails(
@@ -25,6 +25,6 @@ export class FundPlacementReportService {
         registration_number: registrationNumber,
       },
     );
-    return answer.data;
+    return dataOf(answer);
   }
 }

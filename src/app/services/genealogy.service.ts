@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiEndpoints } from './api-endpoints.service';
 import { ApiJwtService } from './api-jwt.service';
-import { ApiEnvelope } from './api-types';
+import { ApiEnvelope, dataOf } from './api-types';
 import { Genealogy } from './models/genealogy.model';
 
 @Injectable({ providedIn: 'root' })
@@ -11,6 +11,6 @@ export class GenealogyService {
 
   async getGenealogy(): Promise<Genealogy> {
     const answer = await this.api.get<ApiEnvelope<Genealogy>>(this.endpoints.genealogy);
-    return answer.data;
+    return dataOf(answer);
   }
 }

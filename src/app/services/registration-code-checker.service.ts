@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiEndpoints } from './api-endpoints.service';
 import { ApiService } from './api.service';
-import { ApiEnvelope, isRecord } from './api-types';
+import { ApiEnvelope, dataOf } from './api-types';
 
 /** Remembers, in memory only, the last registration code the back end accepted. */
 @Injectable({ providedIn: 'root' })
@@ -17,11 +17,9 @@ export class RegistrationCodeCheckerService {
     const answer = await this.api.post<ApiEnvelope<unknown>>(this.endpoints.checkRegistrationCode, {
       registration_code: code,
     });
-    if (!isRecord(answer) || !('data' in answer)) {
-      throw new Error('The registration code answer carries no data');
-    }
+    const data = dataOf(answer);
     this.lastValidRegistrationCode = code;
-    return answer.data;
+    return data;
   }
 
   getLastValidRegistrationCode(): string | null {

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiEndpoints } from './api-endpoints.service';
 import { ApiJwtService } from './api-jwt.service';
-import { ApiEnvelope } from './api-types';
+import { ApiEnvelope, recordOf } from './api-types';
 import { ReportPeriodData } from './models/report.model';
 
 @Injectable({ providedIn: 'root' })
@@ -14,6 +14,6 @@ export class RoiReportPeriodService {
     const answer = await this.api.get<ApiEnvelope<ReportPeriodData>>(
       this.endpoints.roiReportPeriod,
     );
-    return answer.data.periods;
+    return recordOf(answer).periods;
   }
 }

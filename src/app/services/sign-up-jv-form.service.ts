@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiEndpoints } from './api-endpoints.service';
 import { ApiService } from './api.service';
-import { ApiEnvelope, JsonBody } from './api-types';
+import { ApiEnvelope, JsonBody, dataOf } from './api-types';
 import {
   FirstHolderJvFormInput,
   JvAccessCodeCheckResult,
@@ -63,7 +63,7 @@ export abstract class JvFormFlow {
 
   private async send<T>(url: string, body: JsonBody): Promise<T> {
     const answer = await this.api.post<ApiEnvelope<T>>(url, body);
-    return answer.data;
+    return dataOf(answer);
   }
 }
 

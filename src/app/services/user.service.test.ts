@@ -1,3 +1,4 @@
+import { computed } from '@angular/core';
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { ApiEndpoints } from './api-endpoints.service';
@@ -203,34 +204,35 @@ describe('UserService', () => {
     expect(service.getUserDeviceId()).toBeNull();
   });
 
-  it('hands out the live record until it is replaced, and bumps version on every write', async () => {
+  it('hands out the live record until it is replaced; every write reaches a computed reader', async () => {
     const held = service.setUser(userFromUserData(fullData()));
-    let version = service.version();
-    const bumped = () => {
-      const changed = service.version() !== version;
-      version = service.version();
-      return changed;
-    };
+    const mobile = computed(() => service.getMobile());
+    const signature = computed(() => service.getUser().signatureBase64);
+    const name = computed(() => service.getName());
+    const incomplete = computed(() => service.hasIncompleteProfile());
+    expect([mobile(), signature(), name(), incomplete()]).toEqual([held.mobile, null, held.name, false]);
 
     service.setMobile('0999');
     expect(held.mobile).toBe('0999');
-    expect(bumped()).toBe(true);
+    expect(mobile()).toBe('0999');
+    service.setMobile('');
+    expect(incomplete()).toBe(true);
 
     await answer(service.pullUserData(), endpoints.user, {
       data: { ...fullData(), signature_base64: 'sig' },
     });
     expect(held.signatureBase64).toBe('sig');
     expect(held.mobile).toBe('new mobile');
-    expect(bumped()).toBe(true);
+    expect([mobile(), signature(), incomplete()]).toEqual(['new mobile', 'sig', false]);
 
     service.setUser(userFromUserData({ name: 'Other' }));
-    expect(bumped()).toBe(true);
+    expect(name()).toBe('Other');
     service.setName('Later');
     expect(held.name).toBe('new name');
     expect(service.getName()).toBe('Later');
 
     service.clearUserData();
-    expect(bumped()).toBe(true);
+    expect(name()).toBe('');
     expect(service.getUser()).not.toBe(held);
   });
 

@@ -1,7 +1,7 @@
-import { Injectable, inject, signal } from '@angular/core';
+import { Injectable, computed, inject, signal } from '@angular/core';
 import { ApiEndpoints } from './api-endpoints.service';
 import { ApiJwtService } from './api-jwt.service';
-import { ApiEnvelope, isRecord } from './api-types';
+import { ApiEnvelope, IncompleteAnswerError, isRecord, recordOf } from './api-types';
 import {
   PULL_FIELDS,
   ProfileUpdate,
@@ -53,36 +53,39 @@ function blankUser(signatures: '' | null): User {
 
 /**
  * The logged-in member's record and device id, in memory only. `getUser` hands out
- * the held record itself; `version` changes on every write so that templates
- * reading the getters re-render.
+ * the held record itself, so in-place writes reach every holder; the record sits in a
+ * signal that tells on every write, so whatever reads a getter in a template or a
+ * computed value follows it.
  */
 @Injectable({ providedIn: 'root' })
 export class UserService {
   private readonly api = inject(ApiJwtService);
   private readonly endpoints = inject(ApiEndpoints);
 
-  private user: User = blankUser(null);
-  private userDeviceId: UserDeviceId = null;
+  // Never equal to itself: an in-place write sets the same record again and must still tell.
+  private readonly state = signal<User>(blankUser(null), { equal: () => false });
+  private readonly deviceId = signal<UserDeviceId>(null);
 
-  readonly version = signal(0);
+  /** The held record, read live. */
+  readonly user = this.state.asReadonly();
+  readonly incompleteProfile = computed(() => {
+    const user = this.state();
+    return PROFILE_REQUIRED_FIELDS.some((field) => this.isEmpty(user[field]));
+  });
 
   setUser(user: User): User {
-    this.user = user;
-    this.touch();
-    return this.user;
+    this.state.set(user);
+    return user;
   }
 
   clearUserData(): void {
-    this.user = blankUser('');
-    this.userDeviceId = null;
-    this.touch();
+    this.state.set(blankUser(''));
+    this.deviceId.set(null);
   }
 
   async pullUserData(): Promise<User> {
     const answer = await this.api.get<ApiEnvelope<UserData> | null>(this.endpoints.user);
-    const data = answer?.data;
-    if (!isRecord(data)) throw new Error('The user answer carries no data');
-    return this.copyIn(data, PULL_FIELDS);
+    return this.copyIn(recordOf(answer), PULL_FIELDS);
   }
 
   async updateUser(record: ProfileUpdate): Promise<User> {
@@ -102,8 +105,7 @@ export class UserService {
   }
 
   hasIncompleteProfile(): boolean {
-    this.version();
-    return PROFILE_REQUIRED_FIELDS.some((field) => this.isEmpty(this.user[field]));
+    return this.incompleteProfile();
   }
 
   /** Whatever equals "" or null under a type-converting comparison; " " and "0" do not. */
@@ -115,18 +117,15 @@ export class UserService {
   }
 
   setUserDeviceId(id: UserDeviceId): void {
-    this.userDeviceId = id;
-    this.touch();
+    this.deviceId.set(id);
   }
 
   getUserDeviceId(): UserDeviceId {
-    this.version();
-    return this.userDeviceId;
+    return this.deviceId();
   }
 
   getUser(): User {
-    this.version();
-    return this.user;
+    return this.state();
   }
 
   setMt4Id(value: string | null): void {
@@ -333,28 +332,24 @@ export class UserService {
   }
 
   private copyIn(data: UserData, fields: readonly UserFieldEntry[]): User {
-    copyUserFields(this.user, data, fields);
-    this.touch();
-    return this.user;
+    this.state.update((user) => copyUserFields(user, data, fields));
+    return this.state();
   }
 
   private write<K extends keyof User>(field: K, value: User[K]): void {
-    this.user[field] = value;
-    this.touch();
+    this.state.update((user) => {
+      user[field] = value;
+      return user;
+    });
   }
 
   private read<K extends keyof User>(field: K): User[K] {
-    this.version();
-    return this.user[field];
-  }
-
-  private touch(): void {
-    this.version.update((v) => v + 1);
+    return this.state()[field];
   }
 }
 
 function answeredUser(answer: ApiEnvelope<UserUpdateAnswerData> | null): UserData {
-  const user: unknown = answer?.data?.user;
-  if (!isRecord(user)) throw new Error('The user answer carries no user');
+  const user: unknown = recordOf(answer).user;
+  if (!isRecord(user)) throw new IncompleteAnswerError();
   return user as UserData;
 }

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiEndpoints } from './api-endpoints.service';
 import { ApiJwtService } from './api-jwt.service';
-import { ApiEnvelope } from './api-types';
+import { ApiEnvelope, dataOf } from './api-types';
 import { WithdrawInput } from './models/withdrawal.model';
 
 @Injectable({ providedIn: 'root' })
@@ -11,6 +11,6 @@ export class WithdrawService {
 
   async withdraw(record: WithdrawInput): Promise<unknown> {
     const answer = await this.api.post<ApiEnvelope<unknown>>(this.endpoints.withdraw, record);
-    return answer.data;
+    return dataOf(answer);
   }
 }

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiEndpoints } from './api-endpoints.service';
 import { ApiJwtService } from './api-jwt.service';
-import { ApiEnvelope } from './api-types';
+import { ApiEnvelope, dataOf } from './api-types';
 import { WithdrawalRecord } from './models/withdrawal.model';
 
 @Injectable({ providedIn: 'root' })
@@ -13,7 +13,7 @@ export class WithdrawalReportService {
     const answer = await this.api.get<ApiEnvelope<WithdrawalRecord[]>>(
       this.endpoints.withdrawalReportList,
     );
-    return answer.data;
+    return dataOf(answer);
   }
 
   async getWithdrawalReportDetails(withdrawalNumber: string | number): Promise<WithdrawalRecord> {
@@ -23,6 +23,6 @@ export class WithdrawalReportService {
         withdrawal_number: withdrawalNumber,
       },
     );
-    return answer.data;
+    return dataOf(answer);
   }
 }

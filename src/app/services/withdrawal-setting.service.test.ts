@@ -1,3 +1,4 @@
+import { computed } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ApiEndpoints } from './api-endpoints.service';
 import { ACCESS_TOKEN_KEY } from './jwt.service';
@@ -6,6 +7,7 @@ import {
   WithdrawalSetting,
   WithdrawalSettingService,
   defaultWithdrawalSetting,
+  parseLocalTime,
   withdrawalSettingFromData,
 } from './withdrawal-setting.service';
 
@@ -61,6 +63,22 @@ describe('WithdrawalSettingService', () => {
       expect(service.isInWithdrawalWindow()).toBe(false);
     });
 
+    it('reads a bound in the hour skipped by summer time as the hour after it', () => {
+      const zone = process.env['TZ'];
+      process.env['TZ'] = 'Europe/London';
+      try {
+        // 01:30 does not exist on 29 March 2026 in London: the clocks go from 01:00 to 02:00.
+        const skipped = parseLocalTime('2026-03-29 01:30:00');
+        expect(skipped).toBe(Date.UTC(2026, 2, 29, 1, 30, 0));
+        expect(parseLocalTime('2026-03-29 02:30:00')).toBe(Date.UTC(2026, 2, 29, 1, 30, 0));
+        expect(parseLocalTime('2026-03-29 00:30:00')).toBe(Date.UTC(2026, 2, 29, 0, 30, 0));
+        expect(parseLocalTime('2026-03-29 24:00:00')).toBeNull();
+      } finally {
+        if (zone === undefined) delete process.env['TZ'];
+        else process.env['TZ'] = zone;
+      }
+    });
+
     it('is closed at construction', () => {
       expect(service.getWithdrawalOpenAt()).toBe('1988-12-31 00:00:00');
       expect(service.getWithdrawalCloseAt()).toBe('1988-12-31 00:00:00');
@@ -73,7 +91,8 @@ describe('WithdrawalSettingService', () => {
   it('pulls the four values into the held record and resolves with that record', async () => {
     const replaced: WithdrawalSetting = withdrawalSettingFromData({ min_trade_balance: 1 });
     service.setWithdrawalSetting(replaced);
-    const before = service.version();
+    const reader = computed(() => service.getMinAccountActiveBalance());
+    expect(reader()).toBeNull();
     const pulled = service.pullWithdrawalSetting();
     (await bed.next(endpoints.withdrawSettings)).flush({
       data: {
@@ -90,7 +109,7 @@ describe('WithdrawalSettingService', () => {
       minTradeBalance: null,
       minAccountActiveBalance: 100,
     });
-    expect(service.version()).not.toBe(before);
+    expect(reader()).toBe(100);
   });
 
   it.each([

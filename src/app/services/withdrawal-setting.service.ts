@@ -1,11 +1,7 @@
 import { Injectable, inject, signal } from '@angular/core';
-import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { ApiEndpoints } from './api-endpoints.service';
 import { ApiJwtService } from './api-jwt.service';
-import { ApiEnvelope } from './api-types';
-
-dayjs.extend(customParseFormat);
+import { ApiEnvelope, recordOf } from './api-types';
 
 /** When withdrawals are accepted, and the balances a withdrawal must leave. */
 export interface WithdrawalSetting {
@@ -59,48 +55,61 @@ export function withdrawalSettingFromData(data: WithdrawalSettingData): Withdraw
   return copyWithdrawalSetting(defaultWithdrawalSetting(), data);
 }
 
-function parseLocal(text: unknown): number | null {
+const LOCAL_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
+
+/**
+ * The instant of a local wall-clock text, or null when it is no such text. A time that
+ * does not exist (the hour skipped when summer time starts) moves forward, as the clock
+ * does, instead of failing: a failed bound would keep the window shut for a whole round.
+ */
+export function parseLocalTime(text: unknown): number | null {
   if (typeof text !== 'string') return null;
-  const moment = dayjs(text, WITHDRAWAL_TIME_FORMAT, true);
-  return moment.isValid() ? moment.valueOf() : null;
+  const parts = LOCAL_TIME.exec(text);
+  if (!parts) return null;
+  const [year, month, day, hour, minute, second] = parts.slice(1).map(Number);
+  if (hour > 23 || minute > 59 || second > 59) return null;
+  const moment = new Date(year, month - 1, day, hour, minute, second);
+  // A day the month does not have (31 April) rolls into the next month: no such date.
+  const sameDay =
+    moment.getFullYear() === year && moment.getMonth() === month - 1 && moment.getDate() === day;
+  return sameDay ? moment.getTime() : null;
 }
 
 /**
  * The withdrawal window and minimum balances for the whole run. The held record is
- * handed out itself; `version` changes on every write.
+ * handed out itself; it sits in a signal that tells on every write, in place or not.
  */
 @Injectable({ providedIn: 'root' })
 export class WithdrawalSettingService {
   private readonly api = inject(ApiJwtService);
   private readonly endpoints = inject(ApiEndpoints);
 
-  private setting: WithdrawalSetting = defaultWithdrawalSetting();
+  // Never equal to itself: an in-place write sets the same record again and must still tell.
+  private readonly state = signal<WithdrawalSetting>(defaultWithdrawalSetting(), {
+    equal: () => false,
+  });
 
-  readonly version = signal(0);
+  /** The held record, read live. */
+  readonly setting = this.state.asReadonly();
 
   setWithdrawalSetting(setting: WithdrawalSetting): void {
-    this.setting = setting;
-    this.touch();
+    this.state.set(setting);
   }
 
   async pullWithdrawalSetting(): Promise<WithdrawalSetting> {
     const answer = await this.api.get<ApiEnvelope<WithdrawalSettingData> | null>(
       this.endpoints.withdrawSettings,
     );
-    const data: unknown = answer?.data;
-    if (typeof data !== 'object' || data === null) {
-      throw new Error('The withdrawal setting answer carries no data');
-    }
-    copyWithdrawalSetting(this.setting, data);
-    this.touch();
-    return this.setting;
+    const data = recordOf(answer);
+    this.state.update((setting) => copyWithdrawalSetting(setting, data));
+    return this.state();
   }
 
   /** Worked out afresh on every call, so the answer follows the clock. */
   isInWithdrawalWindow(): boolean {
-    this.version();
-    const open = parseLocal(this.setting.withdrawalOpenAt);
-    const close = parseLocal(this.setting.withdrawalCloseAt);
+    const setting = this.state();
+    const open = parseLocalTime(setting.withdrawalOpenAt);
+    const close = parseLocalTime(setting.withdrawalCloseAt);
     if (open === null || close === null) return false;
     const now = Date.now();
     return now > open && now < close;
@@ -135,16 +144,13 @@ export class WithdrawalSettingService {
   }
 
   private write<K extends keyof WithdrawalSetting>(field: K, value: WithdrawalSetting[K]): void {
-    this.setting[field] = value;
-    this.touch();
+    this.state.update((setting) => {
+      setting[field] = value;
+      return setting;
+    });
   }
 
   private read<K extends keyof WithdrawalSetting>(field: K): WithdrawalSetting[K] {
-    this.version();
-    return this.setting[field];
-  }
-
-  private touch(): void {
-    this.version.update((v) => v + 1);
+    return this.state()[field];
   }
 }

@@ -1,28 +1,46 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { NoticeBoard, NoticeBoardConfig } from '../../core/notice-board/notice-board';
-import { NOTICE_BOARD_IMPORTS } from '../../core/notice-board/notice-board-imports';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { FaqService } from '../../services/faq.service';
 import { Faq } from '../../services/models/announcement.model';
+import { NoticeBoard, noticeBoard } from '../../shared/notice-board/notice-board';
 
 @Component({
   selector: 'page-faq',
-  imports: NOTICE_BOARD_IMPORTS,
-  templateUrl: '../../core/notice-board/notice-board.html',
-  styleUrl: '../../core/notice-board/notice-board.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, NoticeBoard],
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start">
+          <ion-menu-button menu="sidemenu"></ion-menu-button>
+        </ion-buttons>
+        <ion-title>FAQ</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <notice-board [board]="board" />
+    </ion-content>
+  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class FaqPage extends NoticeBoard<Faq> {
+export class FaqPage {
   private readonly faqService = inject(FaqService);
 
-  readonly config: NoticeBoardConfig<Faq> = {
-    title: 'FAQ',
+  readonly board = noticeBoard<Faq>({
     prefix: 'faq',
     emptyText: 'No Faq',
-    scrollsMenu: false,
     pull: () => this.faqService.getFaqs(),
-  };
+  });
 
   get faqs(): Faq[] {
-    return this.entries();
+    return this.board.entries();
+  }
+
+  ionViewDidEnter(): void {
+    void this.board.enter();
   }
 }

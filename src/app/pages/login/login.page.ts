@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Injector, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -7,11 +7,12 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { NavigationService } from '../../core/navigation.service';
-import { alertController, presentLoading } from '../../core/overlay-controllers';
 import { loggedInRootPage } from '../../core/root-pages';
 import { DEVICE_SERVICE } from '../../platform/device.service';
 import { AppService } from '../../services/app.service';
 import { AuthService, LoginAccount, newLoginAccount } from '../../services/auth.service';
+import { OverlayService } from '../../services/overlay.service';
+import { busyGuard } from '../../shared/busy-guard';
 
 const TRANSLATION_KEYS = [
   'OK',
@@ -42,13 +43,17 @@ export class LoginPage {
   private readonly appService = inject(AppService);
   private readonly navigation = inject(NavigationService);
   // The alert and loading overlays load on first use, so the login screen shows sooner.
-  private readonly injector = inject(Injector);
+  private readonly overlays = inject(OverlayService);
   private readonly translate = inject(TranslateService);
   private readonly device = inject(DEVICE_SERVICE);
 
   readonly loginAccount: LoginAccount = newLoginAccount();
 
   readonly translatedText = signal<Record<string, string>>({});
+
+  private readonly loginGuard = busyGuard();
+  private readonly resetMailGuard = busyGuard();
+  private readonly resetGuard = busyGuard();
 
   constructor() {
     this.translate
@@ -60,28 +65,24 @@ export class LoginPage {
     return this.translatedText()[key] ?? '';
   }
 
-  async login(): Promise<void> {
-    let loading: HTMLIonLoadingElement | undefined;
-    // Shown inside the try, so an overlay that fails to show ends in a toast too.
-    try {
-      loading = await presentLoading(this.injector, this.text('LOGIN_LOADING_MESSAGE'));
-      const device = await this.device.details();
-      this.loginAccount.cordova_version = device.cordovaVersion;
-      this.loginAccount.model = device.model;
-      this.loginAccount.os_version = device.osVersion;
-      this.loginAccount.manufacturer = device.manufacturer;
-      this.loginAccount.platform = device.platform;
-      await this.authService.login(this.loginAccount);
-      void loading.dismiss();
-      this.navigation.setRoot(loggedInRootPage, {}, { animate: true, direction: 'forward' });
-    } catch (error) {
-      void loading?.dismiss();
-      this.appService.toastError(error);
-    }
+  login(): Promise<void> {
+    return this.loginGuard.run(
+      async () => {
+        const device = await this.device.details();
+        this.loginAccount.cordova_version = device.cordovaVersion;
+        this.loginAccount.model = device.model;
+        this.loginAccount.os_version = device.osVersion;
+        this.loginAccount.manufacturer = device.manufacturer;
+        this.loginAccount.platform = device.platform;
+        await this.authService.login(this.loginAccount);
+        this.navigation.setRoot(loggedInRootPage, {}, { animate: true, direction: 'forward' });
+      },
+      { overlay: this.text('LOGIN_LOADING_MESSAGE') },
+    );
   }
 
   async forgotPassword(): Promise<void> {
-    const alertCtrl = await alertController(this.injector);
+    const alertCtrl = await this.overlays.alerts();
     const alert = await alertCtrl.create({
       header: this.text('FORGOT_PASSWORD'),
       subHeader: this.text('FORGET_PASSWORD_MESSAGE'),
@@ -101,21 +102,18 @@ export class LoginPage {
     this.navigation.push('SignUpRegistrationCodePage');
   }
 
-  private async sendResetMail(email: string): Promise<void> {
-    let loading: HTMLIonLoadingElement | undefined;
-    try {
-      loading = await presentLoading(this.injector, 'Sending...');
-      await this.authService.forgetPassword(email);
-      void loading.dismiss();
-      void this._showResetPasswordAlert(email);
-    } catch (error) {
-      void loading?.dismiss();
-      this.appService.toastError(error);
-    }
+  private sendResetMail(email: string): Promise<void> {
+    return this.resetMailGuard.run(
+      async () => {
+        await this.authService.forgetPassword(email);
+        void this._showResetPasswordAlert(email);
+      },
+      { overlay: 'Sending...' },
+    );
   }
 
   private async _showResetPasswordAlert(email: string): Promise<void> {
-    const alertCtrl = await alertController(this.injector);
+    const alertCtrl = await this.overlays.alerts();
     const alert = await alertCtrl.create({
       header: 'Reset Password',
       subHeader: 'An email with the reset token has been emailed to ' + email + '.',
@@ -136,26 +134,23 @@ export class LoginPage {
     await alert.present();
   }
 
-  private async resetPassword(values: ResetInputs): Promise<void> {
-    let loading: HTMLIonLoadingElement | undefined;
-    try {
-      loading = await presentLoading(this.injector, 'Resetting...');
-      await this.authService.resetPassword(
-        values.token,
-        values.email,
-        values.password,
-        values.passwordConfirmation,
-      );
-      void loading.dismiss();
-      const alertCtrl = await alertController(this.injector);
-      const done = await alertCtrl.create({
-        subHeader: 'Your password has been successfully reset.',
-        buttons: [this.text('OK')],
-      });
-      await done.present();
-    } catch (error) {
-      void loading?.dismiss();
-      this.appService.toastError(error);
-    }
+  private resetPassword(values: ResetInputs): Promise<void> {
+    return this.resetGuard.run(
+      async () => {
+        await this.authService.resetPassword(
+          values.token,
+          values.email,
+          values.password,
+          values.passwordConfirmation,
+        );
+        const alertCtrl = await this.overlays.alerts();
+        const done = await alertCtrl.create({
+          subHeader: 'Your password has been successfully reset.',
+          buttons: [this.text('OK')],
+        });
+        await done.present();
+      },
+      { overlay: 'Resetting...' },
+    );
   }
 }

@@ -1,4 +1,5 @@
 import { Provider } from '@angular/core';
+import { APP_PREFERENCES, AppPreferences } from '../app-preferences.service';
 import { APP_VERSION_SERVICE, AppVersionService } from '../app-version.service';
 import { DEVICE_SERVICE, DeviceDetails, DeviceService } from '../device.service';
 import { FILE_SERVICE, FileService, LocalFile } from '../file.service';
@@ -52,6 +53,7 @@ export class FakeSystemBrowserService implements SystemBrowserService {
 
 export class FakeSecureStorage implements SecureStorage {
   readonly data = new Map<string, string>();
+  outlivesApp = false;
   /** Delay per operation in ms, to show that callers rely on issue order, not timing. */
   delays: Partial<Record<'get' | 'set' | 'remove', number>> = {};
   failReads = false;
@@ -71,6 +73,16 @@ export class FakeSecureStorage implements SecureStorage {
   async remove(key: string): Promise<void> {
     await this.wait('remove');
     this.data.delete(key);
+  }
+}
+
+export class FakeAppPreferences implements AppPreferences {
+  readonly data = new Map<string, string>();
+  async get(key: string): Promise<string | null> {
+    return this.data.get(key) ?? null;
+  }
+  async set(key: string, value: string): Promise<void> {
+    this.data.set(key, value);
   }
 }
 
@@ -139,6 +151,7 @@ export interface PlatformFakes {
   push: FakePushClient;
   files: FakeFileService;
   photos: FakePhotoLibraryService;
+  preferences: FakeAppPreferences;
 }
 
 export function createPlatformFakes(): PlatformFakes {
@@ -151,6 +164,7 @@ export function createPlatformFakes(): PlatformFakes {
     push: new FakePushClient(),
     files: new FakeFileService(),
     photos: new FakePhotoLibraryService(),
+    preferences: new FakeAppPreferences(),
   };
 }
 
@@ -164,5 +178,6 @@ export function providePlatformFakes(fakes: PlatformFakes): Provider[] {
     { provide: PUSH_CLIENT, useValue: fakes.push },
     { provide: FILE_SERVICE, useValue: fakes.files },
     { provide: PHOTO_LIBRARY_SERVICE, useValue: fakes.photos },
+    { provide: APP_PREFERENCES, useValue: fakes.preferences },
   ];
 }

@@ -52,16 +52,16 @@ describe('announcement board and FAQ', () => {
 
   it('opens one entry at a time, closes the open one on a second tap, and starts closed on every entry', async () => {
     const page = await enter(TestBed.runInInjectionContext(() => new AnnouncementPage()));
-    const expanded = () => page.items().map((i) => i.expanded);
+    const expanded = () => page.board.items().map((i) => i.expanded);
     expect(page.announcements).toEqual(list);
-    expect(page.screen.isLoadingData()).toBe(false);
-    page.expandItem(page.items()[0]);
+    expect(page.board.screen.isLoadingData()).toBe(false);
+    page.board.expandItem(page.board.items()[0]);
     expect(expanded()).toEqual([true, false, false]);
-    page.expandItem(page.items()[1]);
+    page.board.expandItem(page.board.items()[1]);
     expect(expanded()).toEqual([false, true, false]);
-    page.expandItem(page.items()[1]);
+    page.board.expandItem(page.board.items()[1]);
     expect(expanded()).toEqual([false, false, false]);
-    page.expandItem(page.items()[2]);
+    page.board.expandItem(page.board.items()[2]);
     await enter(page);
     expect(expanded()).toEqual([false, false, false]);
   });
@@ -91,19 +91,16 @@ describe('announcement board and FAQ', () => {
     expect(parentTaps).toHaveBeenCalledTimes(2);
   });
 
-  it('the board menu button scrolls the side menu to the top 50 ms later, once per login; the FAQ never', async () => {
+  it('the board menu button scrolls the side menu to the top 50 ms later, once per login', async () => {
     const content = document.createElement('ion-content');
     content.className = 'sidemenu';
     const scrollToPoint = vi.fn(async () => undefined);
     Object.assign(content, { scrollToPoint });
     document.body.appendChild(content);
     const board = TestBed.runInInjectionContext(() => new AnnouncementPage());
-    const faq = TestBed.runInInjectionContext(() => new FaqPage());
 
     getJustLoggedIn.mockReturnValueOnce(true);
-    faq.menuButtonTapped();
-    expect(getJustLoggedIn).not.toHaveBeenCalled();
-    board.menuButtonTapped();
+        board.menuButtonTapped();
     await vi.advanceTimersByTimeAsync(49);
     expect(scrollToPoint).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);

@@ -1,9 +1,15 @@
-import { Directive, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
 import { documentOutline } from 'ionicons/icons';
 import { SYSTEM_BROWSER_SERVICE } from '../../platform/system-browser.service';
-import { AppService } from '../../services/app.service';
 import { EnteringStepService, createDataScreenState } from '../../services/entering-step.service';
 import { AttachedFile } from '../../services/models/announcement.model';
+import { ExpandablePanel } from '../expandable-panel.component';
+import { LoadingProgressBar } from '../loading-progress-bar.component';
+import { SystemOfflineNotice } from '../system-offline-notice.component';
 
 /** What the announcement board and the FAQ screen have in common. */
 export interface NoticeEntry {
@@ -14,12 +20,9 @@ export interface NoticeEntry {
 }
 
 export interface NoticeBoardConfig<T extends NoticeEntry> {
-  title: string;
   /** The class prefix of the list's parts: "announcement" or "faq". */
   prefix: string;
   emptyText: string;
-  /** The menu button also scrolls the side menu back to its top after a login. */
-  scrollsMenu: boolean;
   pull: () => Promise<T[]>;
 }
 
@@ -31,27 +34,25 @@ export interface ExpandState {
 const wiredLinks = new WeakSet<Element>();
 
 export const LINK_WIRING_DELAY_MS = 1000;
-export const MENU_SCROLL_DELAY_MS = 50;
 
 /**
- * The twin list screens: entries with a title and a date line that open into their
- * HTML message and attached files, one at a time.
+ * The state and steps of a list of entries with a title and a date line that open into
+ * their HTML message and attached files, one at a time. A screen creates one with its
+ * configuration and hands it to `<notice-board>`.
  */
-@Directive()
-export abstract class NoticeBoard<T extends NoticeEntry> {
-  abstract readonly config: NoticeBoardConfig<T>;
-
-  readonly documentIcon = documentOutline;
+export class NoticeBoardFlow<T extends NoticeEntry> {
   readonly screen = createDataScreenState();
   readonly entries = signal<T[]>([]);
   readonly items = signal<ExpandState[]>([]);
 
-  protected readonly appService = inject(AppService);
   private readonly entering = inject(EnteringStepService);
   private readonly systemBrowser = inject(SYSTEM_BROWSER_SERVICE);
 
-  ionViewDidEnter(): void {
-    void this.entering.loadUnlessSystemDown(this.screen, () => this.load());
+  constructor(readonly config: NoticeBoardConfig<T>) {}
+
+  /** The screen's entering step, run each time it has been entered. */
+  enter(): Promise<void> {
+    return this.entering.loadUnlessSystemDown(this.screen, () => this.load());
   }
 
   expandItem(item: ExpandState): void {
@@ -59,18 +60,6 @@ export abstract class NoticeBoard<T extends NoticeEntry> {
       record.expanded = record === item ? !record.expanded : false;
     }
     this.items.set([...this.items()]);
-  }
-
-  menuButtonTapped(): void {
-    if (this.config.scrollsMenu) this.scrollMenuToTop();
-  }
-
-  scrollMenuToTop(): void {
-    if (!this.appService.getJustLoggedIn()) return;
-    setTimeout(() => {
-      const content = document.querySelector<HTMLIonContentElement>('.sidemenu');
-      void content?.scrollToPoint(0, 0);
-    }, MENU_SCROLL_DELAY_MS);
   }
 
   private async load(): Promise<void> {
@@ -95,4 +84,22 @@ export abstract class NoticeBoard<T extends NoticeEntry> {
       });
     });
   }
+}
+
+/** Call where `inject` works (a screen's field initialiser). */
+export function noticeBoard<T extends NoticeEntry>(config: NoticeBoardConfig<T>): NoticeBoardFlow<T> {
+  return new NoticeBoardFlow(config);
+}
+
+/** The progress bar, the offline notice and the list of a notice board screen. */
+@Component({
+  selector: 'notice-board',
+  imports: [IonList, IonItem, IonLabel, IonIcon, ExpandablePanel, LoadingProgressBar, SystemOfflineNotice],
+  templateUrl: './notice-board.html',
+  styleUrl: './notice-board.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class NoticeBoard<T extends NoticeEntry> {
+  readonly board = input.required<NoticeBoardFlow<T>>();
+  readonly documentIcon = documentOutline;
 }
