@@ -11,7 +11,7 @@ import {
   serveHarness,
   submitNewFundPlacement,
   type ServedHarness,
-} from '../scripts/bench-upload.ts';
+} from './support/upload-harness.ts';
 
 // One build and one back end for the file: its tests must not run side by side.
 test.describe.configure({ mode: 'serial' });
