@@ -1,6 +1,9 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
-import { expect, logIn, loginScreen, openMenu, test } from './fixtures';
+import { expect, test } from './fixtures';
+import { board } from './screens/announcement';
+import { logIn, loginScreen } from './screens/login';
+import { openMenu } from './screens/menu';
 
 async function seriousViolations(page: Page, include?: string) {
   let builder = new AxeBuilder({ page });
@@ -15,13 +18,13 @@ test('the login screen, the board with an open entry and the open menu have no s
   page,
 }) => {
   await page.goto('/');
-  await expect(loginScreen(page).locator('ion-button.login-button')).toBeVisible();
+  await expect(loginScreen(page).button).toBeVisible();
   expect(await seriousViolations(page)).toEqual([]);
 
   await logIn(page);
-  const first = page.locator('page-announcement ion-item.announcement-item').first();
-  await first.locator('.announcement-title').click();
-  await expect(first.locator('.announcement-message')).toBeVisible();
+  const first = board(page).entry(0);
+  await first.title.click();
+  await expect(first.message).toBeVisible();
   await page.waitForTimeout(400);
   expect(await seriousViolations(page, 'page-announcement')).toEqual([]);
 

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/console-errors';
 import { createHash, randomBytes } from 'node:crypto';
 import { BackendControl, type LoggedPart } from '../test-backend/src/control-client.ts';
 import { startBackend, type RunningBackend } from '../test-backend/src/server.ts';
