@@ -6,6 +6,8 @@ import { board } from './screens/announcement';
 import { faqScreen } from './screens/faq';
 import { loginScreen } from './screens/login';
 import { openFromMenu, openMenu } from './screens/menu';
+import { enterCode, formSelection } from './screens/sign-up';
+import { transitionsDone } from './support/ionic';
 
 async function seriousViolations(page: Page, include?: string) {
   let builder = new AxeBuilder({ page });
@@ -62,6 +64,40 @@ const SCREENS: Row[] = [
       await first.title.click();
       await expect(first.message).toBeVisible();
       await page.waitForTimeout(400);
+    },
+  },
+  {
+    screen: 'the registration code gate',
+    scope: 'page-sign-up-registration-code',
+    open: async (page) => {
+      await page.goto('/sign-up-registration-code');
+      await expect(page.locator('page-sign-up-registration-code ion-button.submit-btn')).toBeVisible();
+    },
+  },
+  {
+    screen: 'the form choice',
+    scope: 'page-sign-up-form-selection',
+    open: async (page) => {
+      await page.goto('/sign-up-registration-code');
+      await enterCode(page, 'ZR-2026-0001');
+      await expect(formSelection(page).heading).toBeVisible();
+      await transitionsDone(page);
+    },
+  },
+  {
+    screen: 'the CRS form',
+    scope: 'page-sign-up-csr-form',
+    open: async (page) => {
+      await page.goto('/sign-up-csr-form');
+      await expect(page.locator('page-sign-up-csr-form ion-button.submit-btn')).toBeVisible();
+    },
+  },
+  {
+    screen: 'the W-9 form',
+    scope: 'page-kesto-w9-form',
+    open: async (page) => {
+      await page.goto('/kesto-w9-form');
+      await expect(page.locator('page-kesto-w9-form ion-button.submit-btn')).toBeVisible();
     },
   },
 ];
