@@ -23,7 +23,10 @@ export function topAlert(page: Page) {
   return {
     root,
     title: root.locator('.alert-title'),
+    /** The text of a message alert or confirmation. */
     text: root.locator('.alert-sub-title'),
+    /** The body of the incomplete-profile alert. */
+    message: root.locator('.alert-message'),
     button: (text: string) => root.locator('button.alert-button', { hasText: text }),
   };
 }
