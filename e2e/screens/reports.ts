@@ -44,6 +44,7 @@ export function reportDetailsScreen(
     lines: root.locator('.details-line'),
     /** A line by its class name after "details-", e.g. "investor" or "mt4_id". */
     line: (name: string) => root.locator(`.details-${name}`),
+    remarkLabel: root.locator('.details-remark'),
     remark: root.locator('.remark-text'),
   };
 }

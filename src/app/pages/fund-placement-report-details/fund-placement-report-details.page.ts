@@ -1,9 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -12,9 +9,10 @@ import { navParam } from '../../core/navigation.service';
 import { FundPlacementReportService } from '../../services/fund-placement-report.service';
 import { FundPlacementRecord } from '../../services/models/fund-placement.model';
 import { ApprovalStatus } from '../../shared/approval-status';
-import { AsReceivedPipe, DateOnlyPipe, asReceived } from '../../shared/display';
+import { asReceived } from '../../shared/display';
 import { LoadingProgressBar } from '../../shared/loading-progress-bar.component';
 import { reportDetails } from '../../shared/report-details';
+import { DetailsLine, ReportDetailsCard } from '../../shared/report-details-card';
 
 function emptyFundPlacement(): FundPlacementRecord {
   return {
@@ -55,13 +53,9 @@ function spaced(...values: unknown[]): string {
     IonBackButton,
     IonTitle,
     IonContent,
-    IonCard,
-    IonCardHeader,
-    IonCardContent,
     LoadingProgressBar,
     ApprovalStatus,
-    AsReceivedPipe,
-    DateOnlyPipe,
+    ReportDetailsCard,
   ],
   template: `
     <ion-header>
@@ -74,32 +68,17 @@ function spaced(...values: unknown[]): string {
     </ion-header>
     <ion-content>
       <loading-progress-bar [visible]="details.isLoadingData()" />
-      <ion-card class="details-card">
-        <ion-card-header>
-          <strong class="details-number">{{
-            fundPlacement().registration_number | asReceived
-          }}</strong>
-          <span class="details-date">{{ fundPlacement().registration_date | dateOnly }}</span>
-          <app-approval-status [completed]="fundPlacement().completed" />
-        </ion-card-header>
-        <ion-card-content>
-          <p class="details-line details-type_of_business">
-            <strong>{{ fundPlacement().type_of_business | asReceived }}</strong>
-          </p>
-          @for (line of lines(); track line[0]) {
-            <p [class]="'details-line details-' + line[2]">
-              <strong>{{ line[0] }}</strong> {{ line[1] }}
-            </p>
-          }
-          <p class="details-line details-package_note">
-            <strong>Remark:</strong><br />
-            <span class="remark-text">{{ fundPlacement().package_note | asReceived }}</span>
-          </p>
-        </ion-card-content>
-      </ion-card>
+      <app-report-details-card
+        [number]="fundPlacement().registration_number"
+        [date]="fundPlacement().registration_date"
+        [lead]="lead()"
+        [lines]="lines()"
+        [remark]="fundPlacement().package_note"
+      >
+        <app-approval-status [completed]="fundPlacement().completed" />
+      </app-report-details-card>
     </ion-content>
   `,
-  styleUrl: '../../shared/report-details.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FundPlacementReportDetailsPage {
@@ -111,19 +90,28 @@ export class FundPlacementReportDetailsPage {
   );
   readonly fundPlacement = this.details.record;
 
-  /** Label, the text after it, and the class naming the line. */
-  readonly lines = computed((): readonly (readonly [string, string, string])[] => {
+  readonly lead = computed(() => asReceived(this.fundPlacement().type_of_business));
+
+  readonly lines = computed((): DetailsLine[] => {
     const r = this.fundPlacement();
     return [
-      ['Investor:', spaced(r.investor_mt4_id, r.investor_name), 'investor'],
-      ['Placement:', spaced(r.placement_mt4_id, r.placement_name), 'placement'],
-      ['Referral:', spaced(r.referral_mt4_id, r.referral_name), 'referral'],
-      ['Package:', asReceived(r.package_name), 'package'],
-      ['Country:', asReceived(r.investor_country), 'country'],
+      { label: 'Investor:', value: spaced(r.investor_mt4_id, r.investor_name), name: 'investor' },
+      {
+        label: 'Placement:',
+        value: spaced(r.placement_mt4_id, r.placement_name),
+        name: 'placement',
+      },
+      { label: 'Referral:', value: spaced(r.referral_mt4_id, r.referral_name), name: 'referral' },
+      { label: 'Package:', value: asReceived(r.package_name), name: 'package' },
+      { label: 'Country:', value: asReceived(r.investor_country), name: 'country' },
       // The currency goes straight before the amount: "USD5000".
-      ['Amount:', asReceived(r.package_currency) + asReceived(r.package_amount), 'amount'],
-      ['Method:', asReceived(r.funding_method), 'method'],
-      ['Mode:', asReceived(r.funding_mode), 'mode'],
+      {
+        label: 'Amount:',
+        value: asReceived(r.package_currency) + asReceived(r.package_amount),
+        name: 'amount',
+      },
+      { label: 'Method:', value: asReceived(r.funding_method), name: 'method' },
+      { label: 'Mode:', value: asReceived(r.funding_mode), name: 'mode' },
     ];
   });
 

@@ -1,9 +1,6 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -11,11 +8,12 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { navParam } from '../../core/navigation.service';
 import { WithdrawalRecord } from '../../services/models/withdrawal.model';
 import { WithdrawalReportService } from '../../services/withdrawal-report.service';
-import { AsReceivedPipe, DateOnlyPipe } from '../../shared/display';
+import { asReceived } from '../../shared/display';
 import { LoadingProgressBar } from '../../shared/loading-progress-bar.component';
 import { reportDetails } from '../../shared/report-details';
+import { DetailsLine, ReportDetailsCard } from '../../shared/report-details-card';
 
-/** The card's lines below its header: label, then the record's field. */
+/** The card's labelled lines, in order, with the field each shows. */
 const LINES: readonly (readonly [string, keyof WithdrawalRecord])[] = [
   ['Mt4 Id:', 'mt4_id'],
   ['Name:', 'name'],
@@ -52,12 +50,8 @@ function emptyWithdrawal(): WithdrawalRecord {
     IonBackButton,
     IonTitle,
     IonContent,
-    IonCard,
-    IonCardHeader,
-    IonCardContent,
     LoadingProgressBar,
-    AsReceivedPipe,
-    DateOnlyPipe,
+    ReportDetailsCard,
   ],
   template: `
     <ion-header>
@@ -70,37 +64,33 @@ function emptyWithdrawal(): WithdrawalRecord {
     </ion-header>
     <ion-content>
       <loading-progress-bar [visible]="details.isLoadingData()" />
-      <ion-card class="details-card">
-        <ion-card-header>
-          <strong class="details-number">{{ withdrawal().withdrawal_number | asReceived }}</strong>
-          <span class="details-date">{{ withdrawal().withdrawal_date | dateOnly }}</span>
-        </ion-card-header>
-        <ion-card-content>
-          @for (line of lines; track line[1]) {
-            <p [class]="'details-line details-' + line[1]">
-              <strong>{{ line[0] }}</strong> {{ withdrawal()[line[1]] | asReceived }}
-            </p>
-          }
-          <p class="details-line details-remark">
-            <strong>Remark:</strong><br />
-            <span class="remark-text">{{ withdrawal().withdrawal_remark | asReceived }}</span>
-          </p>
-        </ion-card-content>
-      </ion-card>
+      <app-report-details-card
+        [number]="withdrawal().withdrawal_number"
+        [date]="withdrawal().withdrawal_date"
+        [lines]="lines()"
+        [remark]="withdrawal().withdrawal_remark"
+      />
     </ion-content>
   `,
-  styleUrl: '../../shared/report-details.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class WithdrawalReportDetailsPage {
   private readonly withdrawalReportService = inject(WithdrawalReportService);
 
   readonly withdrawalNumber = navParam('WithdrawalReportDetailsPage', 'withdrawalNumber');
-  readonly lines = LINES;
   readonly details = reportDetails(emptyWithdrawal, () =>
     this.withdrawalReportService.getWithdrawalReportDetails(this.withdrawalNumber ?? ''),
   );
   readonly withdrawal = this.details.record;
+
+  readonly lines = computed((): DetailsLine[] => {
+    const record = this.withdrawal();
+    return LINES.map(([label, field]) => ({
+      label,
+      value: asReceived(record[field]),
+      name: field,
+    }));
+  });
 
   ionViewWillEnter(): void {
     void this.details.enter();

@@ -39,9 +39,8 @@ import { ReportList, reportList } from '../../shared/report-list/report-list';
       <app-report-list [flow]="list" (open)="openDetails($event.withdrawal_number)">
         <ng-template let-entry>
           <ion-label class="ion-text-wrap">
-            <h2 class="entry-heading">
-              {{ (entry.bank_name | asReceived) + ' ' + (entry.bank_account_number | asReceived) }}
-            </h2>
+            <!-- prettier-ignore -->
+            <h2 class="entry-heading">{{ (entry.bank_name | asReceived) + ' ' + (entry.bank_account_number | asReceived) }}</h2>
             <h3 class="entry-subheading">{{ entry.withdrawal_amount_usd | asReceived }}</h3>
             <p class="entry-date">{{ entry.withdrawal_date | dateOnly }}</p>
           </ion-label>
