@@ -8,6 +8,8 @@ import { loginScreen } from './screens/login';
 import { openFromMenu, openMenu } from './screens/menu';
 import { enterCode, formSelection } from './screens/sign-up';
 import { transitionsDone } from './support/ionic';
+import { fundPlacementDetails, fundPlacementReport, withdrawalDetails, withdrawalReport } from './screens/reports';
+import { withdrawalScreen } from './screens/withdrawal';
 
 async function seriousViolations(page: Page, include?: string) {
   let builder = new AxeBuilder({ page });
@@ -98,6 +100,58 @@ const SCREENS: Row[] = [
     open: async (page) => {
       await page.goto('/kesto-w9-form');
       await expect(page.locator('page-kesto-w9-form ion-button.submit-btn')).toBeVisible();
+    },
+  },
+  {
+    screen: 'the withdrawal form',
+    scope: 'page-withdrawal',
+    open: async (page, control) => {
+      await startOnBoard(page, control);
+      await openFromMenu(page, 'Withdrawal');
+      await expect(withdrawalScreen(page).progress).toHaveCount(0);
+      await withdrawalScreen(page).amount.fill('100');
+    },
+  },
+  {
+    screen: 'the fund placement report',
+    scope: 'page-fund-placement-report',
+    open: async (page, control) => {
+      await startOnBoard(page, control);
+      await openFromMenu(page, 'Fund Placement Report');
+      await expect(fundPlacementReport(page).entries.first()).toBeVisible();
+      await page.waitForTimeout(400);
+    },
+  },
+  {
+    screen: 'the fund placement details',
+    scope: 'page-fund-placement-report-details',
+    open: async (page, control) => {
+      await startOnBoard(page, control);
+      await openFromMenu(page, 'Fund Placement Report');
+      await fundPlacementReport(page).entry(0).root.click();
+      await expect(fundPlacementDetails(page).progress).toHaveCount(0);
+      await page.waitForTimeout(400);
+    },
+  },
+  {
+    screen: 'the withdrawal report',
+    scope: 'page-withdrawal-report',
+    open: async (page, control) => {
+      await startOnBoard(page, control);
+      await openFromMenu(page, 'Withdrawal Report');
+      await expect(withdrawalReport(page).entries.first()).toBeVisible();
+      await page.waitForTimeout(400);
+    },
+  },
+  {
+    screen: 'the withdrawal details',
+    scope: 'page-withdrawal-report-details',
+    open: async (page, control) => {
+      await startOnBoard(page, control);
+      await openFromMenu(page, 'Withdrawal Report');
+      await withdrawalReport(page).entry(0).root.click();
+      await expect(withdrawalDetails(page).progress).toHaveCount(0);
+      await page.waitForTimeout(400);
     },
   },
 ];

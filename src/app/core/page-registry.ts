@@ -44,9 +44,9 @@ const PAGE_TABLE = {
 
   EnquiryAndFeedbackPage: planned('enquiry-and-feedback'),
 
-  FundPlacementReportDetailsPage: planned('fund-placement-report-details'),
+  FundPlacementReportDetailsPage: page('fund-placement-report-details', () => import('../pages/fund-placement-report-details/fund-placement-report-details.page').then((m) => m.FundPlacementReportDetailsPage)),
 
-  FundPlacementReportPage: planned('fund-placement-report'),
+  FundPlacementReportPage: page('fund-placement-report', () => import('../pages/fund-placement-report/fund-placement-report.page').then((m) => m.FundPlacementReportPage)),
 
   GenealogyPage: planned('genealogy'),
 
@@ -90,11 +90,11 @@ const PAGE_TABLE = {
     import('../pages/kesto-w9-form/kesto-w9-form.page').then((m) => m.KestoW9FormPage),
   ),
 
-  WithdrawalReportDetailsPage: planned('withdrawal-report-details'),
+  WithdrawalReportDetailsPage: page('withdrawal-report-details', () => import('../pages/withdrawal-report-details/withdrawal-report-details.page').then((m) => m.WithdrawalReportDetailsPage)),
 
-  WithdrawalReportPage: planned('withdrawal-report'),
+  WithdrawalReportPage: page('withdrawal-report', () => import('../pages/withdrawal-report/withdrawal-report.page').then((m) => m.WithdrawalReportPage)),
 
-  WithdrawalPage: planned('withdrawal'),
+  WithdrawalPage: page('withdrawal', () => import('../pages/withdrawal/withdrawal.page').then((m) => m.WithdrawalPage)),
 
   SignUpJointVentureSecondHolderFormPage: planned('sign-up-joint-venture-second-holder-form'),
 
