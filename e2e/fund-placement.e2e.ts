@@ -254,7 +254,6 @@ test.describe('fund placement', () => {
 
   test('a refused look-up empties its fields and toasts the back end’s message', async ({
     member: page,
-    control,
   }) => {
     allowConsoleErrors(failedRequest('/get-descendant', 422));
     const screen = await openFundPlacement(page);

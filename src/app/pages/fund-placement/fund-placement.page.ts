@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, WritableSignal, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  WritableSignal,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -27,7 +35,10 @@ import { TopUpFundPlacementService } from '../../services/top-up-fund-placement.
 import { UserService } from '../../services/user.service';
 import { busyGuard } from '../../shared/busy-guard';
 import { LoadingProgressBar } from '../../shared/loading-progress-bar.component';
-import { PhotoAttachmentStrip, photoAttachmentStrip } from '../../shared/photo-attachment-strip/photo-attachment-strip';
+import {
+  PhotoAttachmentStrip,
+  photoAttachmentStrip,
+} from '../../shared/photo-attachment-strip/photo-attachment-strip';
 import { SystemOfflineNotice } from '../../shared/system-offline-notice.component';
 
 /** The form's text members; the receipts come from the photo strip when it is sent. */
@@ -54,6 +65,16 @@ export const fundingMethods: readonly Option[] = [
   { value: 'mandiri', text: 'Mandiri' },
   { value: OTHERS, text: 'Others (Fill In)' },
 ];
+
+/** A choice whose "others" option takes the value typed beside it. */
+interface ChoiceWithOther {
+  name: string;
+  label: string;
+  options: readonly Option[];
+  choice: WritableSignal<string | number>;
+  other: WritableSignal<string | number | null>;
+  otherType: 'number' | 'text';
+}
 
 type Id = string | number | null | undefined;
 
@@ -104,6 +125,18 @@ export function newFundPlacementFields(): FundPlacementFields {
   };
 }
 
+/** What the investor reset puts back to the values of a new form. */
+const INVESTOR_BLOCK = [
+  'investor_mt4_id',
+  'investor_name',
+  'investor_mobile',
+  'investor_email',
+  'investor_email_confirmation',
+  'investor_country',
+  'placement_mt4_id',
+  'referral_mt4_id',
+] as const satisfies readonly (keyof FundPlacementFields)[];
+
 /** The text an input holds when it loses focus. */
 function textOf(event: Event): string {
   const value = (event.target as HTMLIonInputElement | null)?.value;
@@ -114,6 +147,7 @@ function textOf(event: Event): string {
   selector: 'page-fund-placement',
   imports: [
     FormsModule,
+    NgTemplateOutlet,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -175,7 +209,26 @@ export class FundPlacementPage {
   readonly displayPackageNames = signal<PackageName[]>([]);
   readonly packageCurrencies = signal<string[]>([]);
 
-  readonly topUp = computed(() => this.fundPlacementInput().type_of_business === typeOfBusinessTopUpString);
+  readonly amountChoice: ChoiceWithOther = {
+    name: 'packageAmount',
+    label: 'Package Amount',
+    options: packageAmounts,
+    choice: this.packageAmount,
+    other: this.packageAmountOther,
+    otherType: 'number',
+  };
+  readonly methodChoice: ChoiceWithOther = {
+    name: 'fundingMethod',
+    label: 'Funding Method',
+    options: fundingMethods,
+    choice: this.fundingMethod,
+    other: this.fundingMethodOther,
+    otherType: 'text',
+  };
+
+  readonly topUp = computed(
+    () => this.fundPlacementInput().type_of_business === typeOfBusinessTopUpString,
+  );
 
   private readonly submitGuard = busyGuard();
 
@@ -214,7 +267,8 @@ export class FundPlacementPage {
         this.patch({ package_id: '' });
       }
     }
-    if (!isEmpty(this.fundPlacementInput().investor_mt4_id)) void this._populateInvestorInformation();
+    if (!isEmpty(this.fundPlacementInput().investor_mt4_id))
+      void this._populateInvestorInformation();
   }
 
   onInvestorMt4IdBlur(event: Event): void {
@@ -228,7 +282,9 @@ export class FundPlacementPage {
   async _populateInvestorInformation(): Promise<void> {
     this.screen.isLoadingData.set(true);
     try {
-      const investor = await this.descendantService.getDescendant(this.fundPlacementInput().investor_mt4_id ?? '');
+      const investor = await this.descendantService.getDescendant(
+        this.fundPlacementInput().investor_mt4_id ?? '',
+      );
       this.patch({
         investor_name: investor.member_name,
         investor_mobile: investor.investor_mobile,
@@ -250,17 +306,9 @@ export class FundPlacementPage {
   }
 
   _resetInvestorInformation(): void {
-    this.patch({
-      investor_mt4_id: '',
-      investor_name: '',
-      investor_mobile: '',
-      investor_email: '',
-      investor_email_confirmation: '',
-      investor_country: countries[0],
-      placement_mt4_id: '',
-      referral_mt4_id: '',
-      ...this.firstPackageAndCurrency(),
-    });
+    const blank = newFundPlacementFields();
+    const investorBlock = Object.fromEntries(INVESTOR_BLOCK.map((field) => [field, blank[field]]));
+    this.patch({ ...investorBlock, ...this.firstPackageAndCurrency() });
     this.placementName.set('');
     this.referralName.set('');
   }
