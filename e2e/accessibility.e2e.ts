@@ -4,6 +4,7 @@ import { BackendControl } from '../test-backend/src/control-client';
 import { expect, startOnBoard, test } from './fixtures';
 import { board } from './screens/announcement';
 import { faqScreen } from './screens/faq';
+import { openFundPlacement } from './screens/fund-placement';
 import { loginScreen } from './screens/login';
 import { openFromMenu, openMenu } from './screens/menu';
 import { enterCode, formSelection } from './screens/sign-up';
@@ -152,6 +153,14 @@ const SCREENS: Row[] = [
       await withdrawalReport(page).entry(0).root.click();
       await expect(withdrawalDetails(page).progress).toHaveCount(0);
       await page.waitForTimeout(400);
+    },
+  },
+  {
+    screen: 'the fund placement form',
+    scope: 'page-fund-placement',
+    open: async (page, control) => {
+      await startOnBoard(page, control);
+      await openFundPlacement(page);
     },
   },
 ];
