@@ -1,0 +1,73 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { LoadingProgressBar } from '../loading-progress-bar.component';
+import { SystemOfflineNotice } from '../system-offline-notice.component';
+import { PeriodReportFlow } from './period-report-flow';
+
+/**
+ * The top of a report read by period: the progress bar, the offline notice and the
+ * "Period" card. The report itself is the content placed inside.
+ */
+@Component({
+  selector: 'period-report',
+  imports: [
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    IonSelect,
+    IonSelectOption,
+    LoadingProgressBar,
+    SystemOfflineNotice,
+  ],
+  template: `
+    <loading-progress-bar [visible]="flow().screen.isLoadingData()" />
+    <system-offline-notice [visible]="flow().screen.systemIsDown()" />
+    <ion-card class="period-card">
+      <ion-card-header>
+        <ion-card-title>Period</ion-card-title>
+      </ion-card-header>
+      <ion-card-content>
+        <ion-select
+          name="period"
+          aria-label="Period"
+          interface="popover"
+          placeholder=""
+          [value]="flow().period()"
+          (ionChange)="flow().onPeriodChange($event.detail.value)"
+        >
+          @for (period of flow().periods(); track $index) {
+            <ion-select-option [value]="period">{{ period }}</ion-select-option>
+          }
+        </ion-select>
+      </ion-card-content>
+    </ion-card>
+    <div class="report">
+      <ng-content />
+    </div>
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+    ion-card-title {
+      font-size: 18px;
+    }
+    ion-select {
+      --padding-start: 0;
+      width: 100%;
+    }
+    .report {
+      padding: 0 16px 16px;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class PeriodReport<D, V> {
+  readonly flow = input.required<PeriodReportFlow<D, V>>();
+}
