@@ -13,7 +13,7 @@ import { RoiReportDataService } from '../../services/roi-report-data.service';
 import { RoiReportPeriodService } from '../../services/roi-report-period.service';
 import { PeriodReport } from '../../shared/period-report/period-report';
 import { periodReport } from '../../shared/period-report/period-report-flow';
-import { dateOfDateTime, shownValue } from '../../shared/period-report/report-display';
+import { AsReceivedPipe, asReceived, dateOnly } from '../../shared/display';
 
 /** The nine rows of a record's grid, in order; `investor_percentage` is not among them. */
 export const ROI_ROWS: readonly (readonly [string, keyof RoiReportRecord])[] = [
@@ -47,8 +47,7 @@ function placeholderRecord(): RoiReportRecord {
 
 /** The upload date "YYYY-MM-DD" of a "YYYY-MM-DD HH:mm:ss" text; "-" when there is none. */
 export function uploadDate(createdAt: unknown): string {
-  const text = shownValue(createdAt);
-  return text === '' ? '-' : dateOfDateTime(text);
+  return asReceived(createdAt) === '' ? '-' : dateOnly(createdAt);
 }
 
 /** The records of one answer, in order, each with its upload date shortened. */
@@ -71,6 +70,7 @@ export function roiRecordsOf(answer: RoiReportData | null): RoiReportRecord[] {
     IonRow,
     IonCol,
     PeriodReport,
+    AsReceivedPipe,
   ],
   template: `
     <ion-header>
@@ -83,13 +83,13 @@ export function roiRecordsOf(answer: RoiReportData | null): RoiReportRecord[] {
     </ion-header>
     <ion-content>
       <period-report [flow]="report">
-        <p class="upload-date">Report Uploaded Date: {{ shown(report.report()[0]?.created_at) }}</p>
+        <p class="upload-date">Report Uploaded Date: {{ report.report()[0]?.created_at | asReceived }}</p>
         @for (record of report.report(); track $index) {
           <ion-grid class="roi-record">
             @for (row of rows; track row[1]) {
               <ion-row>
                 <ion-col size="4" class="label">{{ row[0] }}</ion-col>
-                <ion-col size="8">{{ shown(record[row[1]]) }}</ion-col>
+                <ion-col size="8">{{ record[row[1]] | asReceived }}</ion-col>
               </ion-row>
             }
           </ion-grid>
@@ -123,7 +123,6 @@ export class RoiReportPage {
   private readonly data = inject(RoiReportDataService);
 
   readonly rows = ROI_ROWS;
-  readonly shown = shownValue;
   readonly report = periodReport<RoiReportData, RoiReportRecord[]>({
     pullPeriods: () => this.periods.pullPeriods(),
     pullData: (period) => this.data.pullData(period),

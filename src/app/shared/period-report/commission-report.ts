@@ -7,7 +7,7 @@ import { AcbReportPeriodService } from '../../services/acb-report-period.service
 import { AcbReportData, CommissionRecord, ScsReportData } from '../../services/models/report.model';
 import { ScsReportDataService } from '../../services/scs-report-data.service';
 import { ScsReportPeriodService } from '../../services/scs-report-period.service';
-import { shownValue } from './report-display';
+import { AsReceivedPipe } from '../display';
 import { PeriodReport } from './period-report';
 import { PeriodReportFlow } from './period-report-flow';
 
@@ -82,11 +82,11 @@ export function commissionReport(kind: CommissionReportKind): CommissionReportFl
 /** The SCS or ACB report: the period card, the total and one row per record. */
 @Component({
   selector: 'commission-report',
-  imports: [PeriodReport, IonGrid, IonRow, IonCol],
+  imports: [PeriodReport, IonGrid, IonRow, IonCol, AsReceivedPipe],
   template: `
     <period-report [flow]="report()">
       <p class="total-commission">
-        <strong>{{ report().points.totalLabel }}{{ shown(report().report().total) }}</strong>
+        <strong>{{ report().points.totalLabel }}{{ report().report().total | asReceived }}</strong>
       </p>
       <ion-grid class="commission-grid">
         <ion-row class="heading">
@@ -96,9 +96,9 @@ export function commissionReport(kind: CommissionReportKind): CommissionReportFl
         </ion-row>
         @for (record of report().report().records; track $index) {
           <ion-row class="commission-record">
-            <ion-col size="3">{{ shown(record.mt4_id) }}</ion-col>
-            <ion-col size="6">{{ shown(record.member_name) }}</ion-col>
-            <ion-col size="3">{{ shown(record[report().points.amountKey]) }}</ion-col>
+            <ion-col size="3">{{ record.mt4_id | asReceived }}</ion-col>
+            <ion-col size="6">{{ record.member_name | asReceived }}</ion-col>
+            <ion-col size="3">{{ record[report().points.amountKey] | asReceived }}</ion-col>
           </ion-row>
         }
       </ion-grid>
@@ -128,5 +128,4 @@ export function commissionReport(kind: CommissionReportKind): CommissionReportFl
 })
 export class CommissionReport {
   readonly report = input.required<CommissionReportFlow>();
-  readonly shown = shownValue;
 }
