@@ -16,7 +16,7 @@ function commission(rows: [string, Json, (string | null)?][], key: string): Json
  * and then another period gets the other answer first.
  */
 export const SLOW_REPORT_PERIOD = 'September 2026';
-export const SLOW_REPORT_DELAY_MS = 1500;
+export const SLOW_REPORT_DELAY_MS = 2000;
 
 // Amounts come as numbers, as decimal texts and as nulls, the way the back end sends them.
 function scsReports(): Map<string, JsonObject> {
