@@ -1,5 +1,6 @@
 // The SCS, ACB and ROI reports share one period card; the commission twins share their grid.
 import { Locator, Page, expect } from '@playwright/test';
+import { transitionsDone } from '../support/ionic';
 import { openFromMenu } from './menu';
 
 export type ReportTag = 'page-scs-report' | 'page-acb-report' | 'page-roi-report';
@@ -34,26 +35,13 @@ export async function cellTexts(rows: Locator, cell = 'ion-col'): Promise<string
 export const selectedPeriod = (select: Locator): Promise<unknown> =>
   select.evaluate((el) => (el as HTMLIonSelectElement).value);
 
-/**
- * Like `transitionsDone`, but the progress bar's endless animation does not count: a member picks
- * another period while a report is still loading.
- */
-async function transitionsDoneWhileLoading(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () =>
-      !document
-        .getAnimations()
-        .some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity),
-  );
-}
-
 /** Opens the period select and picks `period` as a member would. */
 export async function choosePeriod(page: Page, tag: ReportTag, period: string): Promise<void> {
-  await transitionsDoneWhileLoading(page);
+  await transitionsDone(page);
   await periodReportScreen(page, tag).select.click();
   const popover = page.locator('ion-popover.select-popover');
   await expect(popover).toBeVisible();
-  await transitionsDoneWhileLoading(page);
+  await transitionsDone(page);
   await popover.locator('ion-item').filter({ hasText: period }).locator('ion-radio').click();
   await expect(popover).toHaveCount(0);
 }
