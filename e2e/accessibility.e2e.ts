@@ -6,6 +6,7 @@ import { board } from './screens/announcement';
 import { faqScreen } from './screens/faq';
 import { loginScreen } from './screens/login';
 import { openFromMenu, openMenu } from './screens/menu';
+import { openReport, periodReportScreen } from './screens/period-report';
 
 async function seriousViolations(page: Page, include?: string) {
   let builder = new AxeBuilder({ page });
@@ -64,6 +65,21 @@ const SCREENS: Row[] = [
       await page.waitForTimeout(400);
     },
   },
+  ...(
+    [
+      ['SCS Report', 'page-scs-report'],
+      ['ACB Report', 'page-acb-report'],
+      ['ROI Report', 'page-roi-report'],
+    ] as const
+  ).map(([title, tag]) => ({
+    screen: `the ${title} with its first period`,
+    scope: tag,
+    open: async (page: Page, control: BackendControl) => {
+      await startOnBoard(page, control);
+      await openReport(page, title);
+      await expect(periodReportScreen(page, tag).progress).toHaveCount(0);
+    },
+  })),
 ];
 
 for (const { screen, open, scope } of SCREENS) {
