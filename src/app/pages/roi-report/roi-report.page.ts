@@ -110,6 +110,8 @@ export function roiRecordsOf(answer: RoiReportData | null): RoiReportRecord[] {
       border-bottom: 1px solid #e0e0e0;
     }
     ion-col {
+      padding: 6px 4px;
+      font-size: 15px;
       overflow-wrap: anywhere;
     }
     .label {

@@ -117,11 +117,15 @@ export function commissionReport(kind: CommissionReportKind): CommissionReportFl
     ion-row {
       border-bottom: 1px solid #e0e0e0;
     }
+    /* Four columns of a phone's width: the heading "Contribution" must fit a quarter whole. */
     ion-col {
+      padding: 6px 4px;
+      font-size: 15px;
       overflow-wrap: anywhere;
     }
-    .heading {
+    .heading ion-col {
       font-weight: 700;
+      font-size: 14px;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -63,7 +63,7 @@ import { PeriodReportFlow } from './period-report-flow';
       width: 100%;
     }
     .report {
-      padding: 0 16px 16px;
+      padding: 0 12px 16px;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
