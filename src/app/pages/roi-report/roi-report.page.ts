@@ -1,19 +1,15 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonRow } from '@ionic/angular/ion-row';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { RoiReportData, RoiReportRecord } from '../../services/models/report.model';
 import { RoiReportDataService } from '../../services/roi-report-data.service';
 import { RoiReportPeriodService } from '../../services/roi-report-period.service';
 import { PeriodReport } from '../../shared/period-report/period-report';
 import { periodReport } from '../../shared/period-report/period-report-flow';
 import { AsReceivedPipe, asReceived, dateOnly } from '../../shared/display';
+import { MenuPageHeader } from '../../shared/menu-page-header.component';
 
 /** The nine rows of a record's grid, in order; `investor_percentage` is not among them. */
 export const ROI_ROWS: readonly (readonly [string, keyof RoiReportRecord])[] = [
@@ -59,31 +55,12 @@ export function roiRecordsOf(answer: RoiReportData | null): RoiReportRecord[] {
 
 @Component({
   selector: 'page-roi-report',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
-    IonContent,
-    IonGrid,
-    IonRow,
-    IonCol,
-    PeriodReport,
-    AsReceivedPipe,
-  ],
+  imports: [MenuPageHeader, IonContent, IonGrid, IonRow, IonCol, PeriodReport, AsReceivedPipe],
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start">
-          <ion-menu-button menu="sidemenu"></ion-menu-button>
-        </ion-buttons>
-        <ion-title>ROI Report</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <app-menu-page-header title="ROI Report" />
     <ion-content>
       <period-report [flow]="report">
-        <p class="upload-date">Report Uploaded Date: {{ report.report()[0]?.created_at | asReceived }}</p>
+        <p class="upload-date">Report Uploaded Date: {{ uploadedDate() }}</p>
         @for (record of report.report(); track $index) {
           <ion-grid class="roi-record">
             @for (row of rows; track row[1]) {
@@ -98,21 +75,9 @@ export function roiRecordsOf(answer: RoiReportData | null): RoiReportRecord[] {
     </ion-content>
   `,
   styles: `
-    .upload-date {
-      margin: 8px 0 12px;
-    }
     .roi-record {
-      --ion-grid-padding: 0;
       margin-bottom: 16px;
       border-top: 1px solid #e0e0e0;
-    }
-    ion-row {
-      border-bottom: 1px solid #e0e0e0;
-    }
-    ion-col {
-      padding: 6px 4px;
-      font-size: 15px;
-      overflow-wrap: anywhere;
     }
     .label {
       font-weight: 700;
@@ -125,6 +90,8 @@ export class RoiReportPage {
   private readonly data = inject(RoiReportDataService);
 
   readonly rows = ROI_ROWS;
+  /** The first record's date alone, whatever the others hold. */
+  readonly uploadedDate = computed(() => asReceived(this.report.report()[0]?.created_at));
   readonly report = periodReport<RoiReportData, RoiReportRecord[]>({
     pullPeriods: () => this.periods.pullPeriods(),
     pullData: (period) => this.data.pullData(period),

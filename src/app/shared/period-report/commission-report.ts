@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, Type, inject, input } from '@angular/core';
 import { IonCol } from '@ionic/angular/ion-col';
+import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRow } from '@ionic/angular/ion-row';
 import { AcbReportDataService } from '../../services/acb-report-data.service';
@@ -8,12 +9,15 @@ import { AcbReportData, CommissionRecord, ScsReportData } from '../../services/m
 import { ScsReportDataService } from '../../services/scs-report-data.service';
 import { ScsReportPeriodService } from '../../services/scs-report-period.service';
 import { AsReceivedPipe } from '../display';
+import { MenuPageHeader } from '../menu-page-header.component';
 import { PeriodReport } from './period-report';
 import { PeriodReportFlow } from './period-report-flow';
 
 type CommissionReportData = ScsReportData & AcbReportData;
 
 interface CommissionReportPoints {
+  /** The screen's title and its side-menu entry. */
+  title: string;
   periodService: Type<{ pullPeriods(): Promise<string[]> }>;
   dataService: Type<{ pullData(period: string): Promise<CommissionReportData> }>;
   recordsKey: 'scs_commission_records' | 'acb_commission_records';
@@ -25,6 +29,7 @@ interface CommissionReportPoints {
 /** Where the SCS and ACB reports differ; everything else they share. */
 export const COMMISSION_REPORTS = {
   scs: {
+    title: 'SCS Report',
     periodService: ScsReportPeriodService,
     dataService: ScsReportDataService,
     recordsKey: 'scs_commission_records',
@@ -33,6 +38,7 @@ export const COMMISSION_REPORTS = {
     totalLabel: 'Total SCS commission: ',
   },
   acb: {
+    title: 'ACB Report',
     periodService: AcbReportPeriodService,
     dataService: AcbReportDataService,
     recordsKey: 'acb_commission_records',
@@ -108,21 +114,7 @@ export function commissionReport(kind: CommissionReportKind): CommissionReportFl
     :host {
       display: block;
     }
-    .total-commission {
-      margin: 8px 0 12px;
-    }
-    ion-grid {
-      --ion-grid-padding: 0;
-    }
-    ion-row {
-      border-bottom: 1px solid #e0e0e0;
-    }
     /* Four columns of a phone's width: the heading "Contribution" must fit a quarter whole. */
-    ion-col {
-      padding: 6px 4px;
-      font-size: 15px;
-      overflow-wrap: anywhere;
-    }
     .heading ion-col {
       font-weight: 700;
       font-size: 14px;
@@ -133,3 +125,15 @@ export function commissionReport(kind: CommissionReportKind): CommissionReportFl
 export class CommissionReport {
   readonly report = input.required<CommissionReportFlow>();
 }
+
+/** The whole of either twin screen: they differ only in their row of the table and when they load. */
+export const COMMISSION_REPORT_PAGE = {
+  imports: [MenuPageHeader, IonContent, CommissionReport],
+  template: `
+    <app-menu-page-header [title]="report.points.title" />
+    <ion-content>
+      <commission-report [report]="report" />
+    </ion-content>
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+};

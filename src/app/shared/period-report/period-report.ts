@@ -65,6 +65,21 @@ import { PeriodReportFlow } from './period-report-flow';
     .report {
       padding: 0 12px 16px;
     }
+    /* The report placed inside: its first line and its grids of rows. */
+    .report ::ng-deep > p:first-child {
+      margin: 8px 0 12px;
+    }
+    .report ::ng-deep ion-grid {
+      --ion-grid-padding: 0;
+    }
+    .report ::ng-deep ion-row {
+      border-bottom: 1px solid #e0e0e0;
+    }
+    .report ::ng-deep ion-col {
+      padding: 6px 4px;
+      font-size: 15px;
+      overflow-wrap: anywhere;
+    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -8,7 +8,11 @@ describe('what the period reports show of an answer', () => {
     ['a date alone', '2026-12-05', '2026-12-05'],
     ['a text that is no date: its first ten characters', '06/09/2026 10:00', '06/09/2026'],
     ['a short text that is no date: whole', 'pending', 'pending'],
-    ['an impossible date: its first ten characters, never "Invalid Date"', '2026-02-31 25:61:00', '2026-02-31'],
+    [
+      'an impossible date: its first ten characters, never "Invalid Date"',
+      '2026-02-31 25:61:00',
+      '2026-02-31',
+    ],
     ['an empty text: "-"', '', '-'],
     ['null: "-"', null, '-'],
     ['absent: "-"', undefined, '-'],
@@ -47,10 +51,36 @@ describe('what the period reports show of an answer', () => {
   });
 
   it.each([
-    ['SCS', COMMISSION_REPORTS.scs, { scs_commission_records: [{ mt4_id: '880201', member_name: null, scs_commission: 75.5 }], total_scs_commission: 412.5 }, 1, 412.5],
-    ['ACB', COMMISSION_REPORTS.acb, { acb_commission_records: [{ mt4_id: 880201, member_name: 'Farid', acb_commission: '600.00' }], total_acb_commission: '1,245.00' }, 1, '1,245.00'],
+    [
+      'SCS',
+      COMMISSION_REPORTS.scs,
+      {
+        scs_commission_records: [{ mt4_id: '880201', member_name: null, scs_commission: 75.5 }],
+        total_scs_commission: 412.5,
+      },
+      1,
+      412.5,
+    ],
+    [
+      'ACB',
+      COMMISSION_REPORTS.acb,
+      {
+        acb_commission_records: [
+          { mt4_id: 880201, member_name: 'Farid', acb_commission: '600.00' },
+        ],
+        total_acb_commission: '1,245.00',
+      },
+      1,
+      '1,245.00',
+    ],
     ['SCS without a list or a total', COMMISSION_REPORTS.scs, {}, 0, undefined],
-    ['ACB read with the other report\'s keys', COMMISSION_REPORTS.acb, { scs_commission_records: [{ mt4_id: 1, member_name: 'x' }], total_scs_commission: 5 }, 0, undefined],
+    [
+      "ACB read with the other report's keys",
+      COMMISSION_REPORTS.acb,
+      { scs_commission_records: [{ mt4_id: 1, member_name: 'x' }], total_scs_commission: 5 },
+      0,
+      undefined,
+    ],
   ])('%s commissions: rows and total as sent', (_case, points, data, rows, total) => {
     const view = commissionView(points, data);
     expect(view.records).toHaveLength(rows);
