@@ -11,6 +11,7 @@ import { enterCode, formSelection } from './screens/sign-up';
 import { transitionsDone } from './support/ionic';
 import { fundPlacementDetails, fundPlacementReport, withdrawalDetails, withdrawalReport } from './screens/reports';
 import { withdrawalScreen } from './screens/withdrawal';
+import { openReport, periodReportScreen } from './screens/period-report';
 
 async function seriousViolations(page: Page, include?: string) {
   let builder = new AxeBuilder({ page });
@@ -163,6 +164,21 @@ const SCREENS: Row[] = [
       await openFundPlacement(page);
     },
   },
+  ...(
+    [
+      ['SCS Report', 'page-scs-report'],
+      ['ACB Report', 'page-acb-report'],
+      ['ROI Report', 'page-roi-report'],
+    ] as const
+  ).map(([title, tag]) => ({
+    screen: `the ${title} with its first period`,
+    scope: tag,
+    open: async (page: Page, control: BackendControl) => {
+      await startOnBoard(page, control);
+      await openReport(page, title);
+      await expect(periodReportScreen(page, tag).progress).toHaveCount(0);
+    },
+  })),
 ];
 
 for (const { screen, open, scope } of SCREENS) {

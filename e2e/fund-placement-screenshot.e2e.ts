@@ -3,8 +3,6 @@ import { leaveWith, openFundPlacement, pickPhoto, receiptPhoto } from './screens
 
 test.use({ deviceScaleFactor: 2 });
 
-// Pictures are taken when asked for (SCREENSHOTS=1), not in every test run.
-test.skip(!process.env['SCREENSHOTS'], 'set SCREENSHOTS=1 to take the pictures');
 
 // The README gallery's picture of the screen: a top-up being keyed in, with two receipts attached.
 test('screenshot: docs/fund-placement.png', async ({ member: page }) => {

@@ -8,8 +8,6 @@ import { transitionsDone } from './support/ionic';
 
 test.use({ deviceScaleFactor: 2 });
 
-// Pictures are taken when asked for (SCREENSHOTS=1), not in every test run.
-test.skip(!process.env['SCREENSHOTS'], 'set SCREENSHOTS=1 to take the pictures');
 
 async function shoot(page: Page, name: string): Promise<void> {
   await expect(sideMenu(page).root).not.toHaveClass(/show-menu/);

@@ -36,7 +36,7 @@ function planned(segment: string): PageRow {
  * Rows stand apart so that screens built side by side merge without touching each other.
  */
 const PAGE_TABLE = {
-  AcbReportPage: planned('acb-report'),
+  AcbReportPage: page('acb-report', () => import('../pages/acb-report/acb-report.page').then((m) => m.AcbReportPage)),
 
   AccountPage: planned('account'),
 
@@ -54,9 +54,9 @@ const PAGE_TABLE = {
 
   PersonalProfilePage: planned('personal-profile'),
 
-  RoiReportPage: planned('roi-report'),
+  RoiReportPage: page('roi-report', () => import('../pages/roi-report/roi-report.page').then((m) => m.RoiReportPage)),
 
-  ScsReportPage: planned('scs-report'),
+  ScsReportPage: page('scs-report', () => import('../pages/scs-report/scs-report.page').then((m) => m.ScsReportPage)),
 
   SignUpCrsShariahFormPage: page('sign-up-crs-shariah-form', () =>
     import('../pages/sign-up-crs-shariah-form/sign-up-crs-shariah-form.page').then(
