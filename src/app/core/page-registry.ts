@@ -64,9 +64,13 @@ const PAGE_TABLE = {
 
   SignUpFormSelectionPage: planned('sign-up-form-selection'),
 
-  SignUpJointVentureShariahUserSelectionPage: planned('sign-up-joint-venture-shariah-user-selection'),
+  SignUpJointVentureShariahUserSelectionPage: page('sign-up-joint-venture-shariah-user-selection', () =>
+    import('../pages/sign-up-joint-venture-shariah-user-selection/sign-up-joint-venture-shariah-user-selection.page').then((m) => m.SignUpJointVentureShariahUserSelectionPage),
+  ),
 
-  SignUpJointVentureUserSelectionPage: planned('sign-up-joint-venture-user-selection'),
+  SignUpJointVentureUserSelectionPage: page('sign-up-joint-venture-user-selection', () =>
+    import('../pages/sign-up-joint-venture-user-selection/sign-up-joint-venture-user-selection.page').then((m) => m.SignUpJointVentureUserSelectionPage),
+  ),
 
   SignUpRegistrationCodePage: planned('sign-up-registration-code'),
 
@@ -80,23 +84,31 @@ const PAGE_TABLE = {
 
   WithdrawalPage: planned('withdrawal'),
 
-  SignUpJointVentureSecondHolderFormPage: planned('sign-up-joint-venture-second-holder-form'),
+  SignUpJointVentureSecondHolderFormPage: page('sign-up-joint-venture-second-holder-form', () =>
+    import('../pages/sign-up-joint-venture-second-holder-form/sign-up-joint-venture-second-holder-form.page').then((m) => m.SignUpJointVentureSecondHolderFormPage),
+  ),
 
-  SignUpJointVentureFirstHolderFormPage: planned('sign-up-joint-venture-first-holder-form'),
+  SignUpJointVentureFirstHolderFormPage: page('sign-up-joint-venture-first-holder-form', () =>
+    import('../pages/sign-up-joint-venture-first-holder-form/sign-up-joint-venture-first-holder-form.page').then((m) => m.SignUpJointVentureFirstHolderFormPage),
+  ),
 
   FundPlacementPage: planned('fund-placement'),
 
-  SignUpJointVentureShariahFirstHolderFormPage: planned(
-    'sign-up-joint-venture-shariah-first-holder-form',
+  SignUpJointVentureShariahFirstHolderFormPage: page('sign-up-joint-venture-shariah-first-holder-form', () =>
+    import('../pages/sign-up-joint-venture-shariah-first-holder-form/sign-up-joint-venture-shariah-first-holder-form.page').then((m) => m.SignUpJointVentureShariahFirstHolderFormPage),
   ),
 
-  SignUpJointVentureShariahWitnessFormPage: planned('sign-up-joint-venture-shariah-witness-form'),
-
-  SignUpJointVentureShariahSecondHolderFormPage: planned(
-    'sign-up-joint-venture-shariah-second-holder-form',
+  SignUpJointVentureShariahWitnessFormPage: page('sign-up-joint-venture-shariah-witness-form', () =>
+    import('../pages/sign-up-joint-venture-shariah-witness-form/sign-up-joint-venture-shariah-witness-form.page').then((m) => m.SignUpJointVentureShariahWitnessFormPage),
   ),
 
-  SignUpJointVentureWitnessFormPage: planned('sign-up-joint-venture-witness-form'),
+  SignUpJointVentureShariahSecondHolderFormPage: page('sign-up-joint-venture-shariah-second-holder-form', () =>
+    import('../pages/sign-up-joint-venture-shariah-second-holder-form/sign-up-joint-venture-shariah-second-holder-form.page').then((m) => m.SignUpJointVentureShariahSecondHolderFormPage),
+  ),
+
+  SignUpJointVentureWitnessFormPage: page('sign-up-joint-venture-witness-form', () =>
+    import('../pages/sign-up-joint-venture-witness-form/sign-up-joint-venture-witness-form.page').then((m) => m.SignUpJointVentureWitnessFormPage),
+  ),
 } satisfies Record<string, PageRow>;
 
 /** The name of a lazily loaded screen, built or planned: anything else does not compile. */

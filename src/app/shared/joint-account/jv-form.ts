@@ -122,27 +122,25 @@ export function copyStoredForm(formData: unknown): FirstHolderJvFormInput {
   return copy;
 }
 
-export function newSecondHolderJvFormInput(
-  accessCode: JvAccessCodeInput | undefined,
-  registrationCode: string | null,
-): SecondHolderJvFormInput {
+/** The second holder's record; its registration code is written when the screen is built. */
+export function newSecondHolderJvFormInput(accessCode: JvAccessCodeInput | undefined): SecondHolderJvFormInput {
   return {
     second_account_holder_signature: '',
+    // A screen opened by its address has no code to send.
     access_code: accessCode ?? null,
-    registration_code: registrationCode,
+    registration_code: null,
   };
 }
 
-export function newWitnessJvFormInput(
-  accessCode: JvAccessCodeInput | undefined,
-  registrationCode: string | null,
-): WitnessJvFormInput {
+/** The witness's record; its registration code is written when the screen is built. */
+export function newWitnessJvFormInput(accessCode: JvAccessCodeInput | undefined): WitnessJvFormInput {
   return {
     witness_signature_name: '',
     witness_signature: '',
     witness_citizen_id_no: '',
+    // A screen opened by its address has no code to send.
     access_code: accessCode ?? null,
-    registration_code: registrationCode,
+    registration_code: null,
   };
 }
 
