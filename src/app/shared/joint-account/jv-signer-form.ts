@@ -95,6 +95,7 @@ export function jvSignerForm(name: SignerPageName): JvSignerFormFlow {
                 type="text"
                 label="Witness Name"
                 labelPlacement="stacked"
+                fill="outline"
                 name="witnessSignatureName"
                 [(ngModel)]="witness.witness_signature_name"
               ></ion-input>
@@ -104,6 +105,7 @@ export function jvSignerForm(name: SignerPageName): JvSignerFormFlow {
                 type="text"
                 label="Witness Citizen ID No"
                 labelPlacement="stacked"
+                fill="outline"
                 name="witnessCitizenIdNo"
                 [(ngModel)]="witness.witness_citizen_id_no"
               ></ion-input>
