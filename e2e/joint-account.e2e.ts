@@ -33,7 +33,12 @@ const PATHS: Record<JvVariant, Record<'checkSecond' | 'checkWitness' | 'first' |
   },
 };
 
-const SELECTION_BUTTON: Record<JvVariant, string> = {
+const SELECTION_BUTTON: Record<JvVariant, RegExp> = {
+  standard: /^\s*Kesto Joint Account Form\s*$/,
+  shariah: /^\s*Kesto Joint Account Form \(Shariah\)\s*$/,
+};
+
+const ROLE_TITLE: Record<JvVariant, string> = {
   standard: 'Joint Account Form',
   shariah: 'Joint Account Shariah Form',
 };
@@ -50,11 +55,10 @@ const PNG_DATA_URL = /^data:image\/png;base64,/;
 
 /** The gate with a registration code, the form choice, then the variant's role screen. */
 async function reachRoleScreen(page: Page, variant: JvVariant, code = REGISTRATION_CODES[0]) {
-  if (process.env['JV_DIRECT']) await page.goto('/' + JV_SCREENS[variant].role.replace(/^page-/, ''));
-  else await reachFormSelection(page, code);
-  if (!process.env['JV_DIRECT']) await page.locator('page-sign-up-form-selection ion-button', { hasText: new RegExp(`^\\s*${SELECTION_BUTTON[variant]}\\s*$`) }).click();
+  await reachFormSelection(page, code);
+  await page.locator('page-sign-up-form-selection ion-button', { hasText: SELECTION_BUTTON[variant] }).click();
   const role = jvRoleScreen(page, variant);
-  await expect(role.title).toHaveText(SELECTION_BUTTON[variant]);
+  await expect(role.title).toHaveText(ROLE_TITLE[variant]);
   await transitionsDone(page);
   return role;
 }
@@ -275,7 +279,8 @@ for (const variant of ['standard', 'shariah'] as const) {
 const FAULTS = [
   { name: 'a 500 with a message', fault: { kind: 'status', status: 500, body: { message: ['Server busy.'], developerMessage: 'x' } }, toast: 'Server busy.', error: 500 },
   { name: 'an HTML error page', fault: { kind: 'html', status: 502 }, toast: /.+/, error: 502 },
-  { name: 'a dropped connection', fault: { kind: 'drop' }, toast: 'Failed to connect to server.', error: undefined },
+  // Chromium tries a dropped request again on a new connection.
+  { name: 'a dropped connection', fault: { kind: 'drop', times: 5 }, toast: 'Failed to connect to server.', error: undefined },
 ] as const;
 
 for (const { name, fault, toast, error } of FAULTS) {
@@ -287,6 +292,7 @@ for (const { name, fault, toast, error } of FAULTS) {
     await expect(page.locator('ion-toast')).toHaveCount(1);
     await expect(page.locator('ion-toast')).toContainText(toast);
     await expect(page.locator(JV_SCREENS.standard.second)).toHaveCount(0);
+    await control.clearFaults();
     await enterAccessCode(page, role.secondHolder, SEEDED_JV_CODES.standard.secondHolder);
     await expect(jvScreen(page, 'standard', 'second').title).toHaveText('Second Account Holder');
   });
