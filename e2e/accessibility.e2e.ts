@@ -5,7 +5,10 @@ import { expect, startOnBoard, test } from './fixtures';
 import { board } from './screens/announcement';
 import { faqScreen } from './screens/faq';
 import { loginScreen } from './screens/login';
+import { accessCodePrompt, accessCodesDialog, jvRoleScreen, jvScreen, sign } from './screens/joint-account';
 import { openFromMenu, openMenu } from './screens/menu';
+import { reachFormSelection } from './screens/sign-up-road';
+import { transitionsDone } from './support/ionic';
 
 async function seriousViolations(page: Page, include?: string) {
   let builder = new AxeBuilder({ page });
@@ -61,6 +64,54 @@ const SCREENS: Row[] = [
       const first = faqScreen(page).entry(0);
       await first.title.click();
       await expect(first.message).toBeVisible();
+      await page.waitForTimeout(400);
+    },
+  },
+  {
+    screen: 'the joint-account role screen with the access-code prompt',
+    open: async (page) => {
+      await reachFormSelection(page, 'ZR-2026-0001');
+      await page.locator('page-sign-up-form-selection ion-button', { hasText: /^\s*Kesto Joint Account Form\s*$/ }).click();
+      const role = jvRoleScreen(page, 'standard');
+      await expect(role.witness).toBeVisible();
+      await transitionsDone(page);
+      await role.witness.click();
+      await expect(accessCodePrompt(page).input).toBeVisible();
+      await page.waitForTimeout(400);
+    },
+  },
+  {
+    screen: "the first holder's joint-account form",
+    scope: 'page-sign-up-joint-venture-shariah-first-holder-form',
+    open: async (page) => {
+      await page.goto('/sign-up-joint-venture-shariah-first-holder-form');
+      await expect(jvScreen(page, 'shariah', 'first').submit).toBeVisible();
+      await page.waitForTimeout(400);
+    },
+  },
+  {
+    screen: '"Form Submitted" with the access codes',
+    open: async (page, control) => {
+      await page.goto('/sign-up-joint-venture-first-holder-form');
+      const first = jvScreen(page, 'standard', 'first');
+      await sign(first.pad);
+      await control.fault({
+        path: '/submit-first-holder-jv-form',
+        kind: 'status',
+        status: 200,
+        body: { data: { second_account_holder_form_access_code: 'JV-SH-1', witness_form_access_code: 'JV-WT-1' } },
+      });
+      await first.submit.click();
+      await expect(accessCodesDialog(page).ok).toBeVisible();
+      await page.waitForTimeout(400);
+    },
+  },
+  {
+    screen: "the witness's screen on the read-only form",
+    scope: 'page-sign-up-joint-venture-witness-form',
+    open: async (page) => {
+      await page.goto('/sign-up-joint-venture-witness-form');
+      await expect(jvScreen(page, 'standard', 'witness').witnessName).toBeVisible();
       await page.waitForTimeout(400);
     },
   },

@@ -125,6 +125,9 @@ export function jvSignerForm(name: SignerPageName): JvSignerFormFlow {
       --padding-start: 0;
       --inner-padding-end: 0;
     }
+    .witness-inputs ion-input {
+      margin: 6px 0;
+    }
     .submit-btn {
       margin: 16px 10px 24px;
     }

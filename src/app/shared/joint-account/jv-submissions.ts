@@ -4,7 +4,7 @@ import { FirstHolderJvFormInput, JvFormAccessCodes } from '../../services/models
 import { OverlayService } from '../../services/overlay.service';
 import { JvFormFlow } from '../../services/sign-up-jv-form.service';
 import { hasBothAccessCodes } from './jv-form';
-import { JvAccessCodesModal } from './jv-access-codes-modal';
+import { FORM_SUBMITTED_TITLE, JvAccessCodesModal } from './jv-access-codes-modal';
 
 /** The way "Ok" closes the codes; nothing else may. */
 export const ACCESS_CODES_OK_ROLE = 'ok';
@@ -49,11 +49,8 @@ export function accessCodesConfirmation(): (codes: JvFormAccessCodes) => Promise
       cssClass: 'jv-access-codes',
       backdropDismiss: false,
       canDismiss: (_data?: unknown, role?: string) => Promise.resolve(role === ACCESS_CODES_OK_ROLE),
-      htmlAttributes: {
-        role: 'alertdialog',
-        'aria-labelledby': 'jv-access-codes-title',
-        'aria-describedby': 'jv-access-codes-message',
-      },
+      // The dialog's frame lives in the modal's shadow root, out of reach of an id reference.
+      htmlAttributes: { 'aria-label': FORM_SUBMITTED_TITLE },
     });
     close = () => void modal.dismiss(undefined, ACCESS_CODES_OK_ROLE);
     await modal.present();
