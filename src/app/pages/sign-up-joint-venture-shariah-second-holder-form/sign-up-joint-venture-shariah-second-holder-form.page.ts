@@ -1,30 +1,11 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { JvSignerForm, jvSignerForm } from '../../shared/joint-account/jv-signer-form';
+import { JV_PAGE_IMPORTS, jvPageTemplate } from '../../shared/joint-account/jv-page';
 
 @Component({
   selector: 'page-sign-up-joint-venture-shariah-second-holder-form',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, JvSignerForm],
-  template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start">
-          <ion-back-button></ion-back-button>
-          <ion-menu-button menu="sidemenu"></ion-menu-button>
-        </ion-buttons>
-        <ion-title>Second Account Holder</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="page-content">
-      <app-jv-signer-form [flow]="flow" />
-    </ion-content>
-  `,
+  imports: [...JV_PAGE_IMPORTS, JvSignerForm],
+  template: jvPageTemplate('<app-jv-signer-form [flow]="flow" />'),
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SignUpJointVentureShariahSecondHolderFormPage {

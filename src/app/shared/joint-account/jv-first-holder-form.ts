@@ -21,6 +21,7 @@ export type FirstHolderPageName =
 
 /** The first holder's record, its group rules and its submission, for one variant. */
 export class JvFirstHolderFormFlow implements JvGroupHandlers {
+  readonly title = 'First Account Holder';
   readonly firstHolderJvFormInput: FirstHolderJvFormInput = newFirstHolderJvFormInput();
   private signaturePad: () => SignaturePadHandle | undefined = () => undefined;
   // Built last: it writes the remembered registration code into the finished record.

@@ -23,10 +23,12 @@ export class JvRoleSelectionFlow {
   private readonly overlays = inject(OverlayService);
   private readonly appService = inject(AppService);
   readonly variant: JvVariant;
+  readonly title: string;
   private readonly service: JvFormFlow;
 
   constructor(variantName: JvVariantName) {
     this.variant = JV_VARIANTS[variantName];
+    this.title = this.variant.roleTitle;
     this.service = inject(this.variant.service);
   }
 

@@ -40,6 +40,7 @@ function isWitnessPage(name: SignerPageName): name is WitnessPageName {
  * and sends a null access code, which the back end refuses.
  */
 export class JvSignerFormFlow {
+  readonly title: string;
   readonly header: string;
   readonly firstHolderJvFormInput: FirstHolderJvFormInput;
   /** Set on the witness screens only. */
@@ -50,6 +51,7 @@ export class JvSignerFormFlow {
   private signaturePad: () => SignaturePadHandle | undefined = () => undefined;
 
   constructor(name: SignerPageName) {
+    this.title = isWitnessPage(name) ? 'Witness' : 'Second Account Holder';
     this.header = JV_VARIANTS[SIGNER_VARIANTS[name]].signerHeader;
     this.firstHolderJvFormInput = copyStoredForm(navParam(name, 'form_data'));
     const accessCode = navParam(name, 'access_code');
