@@ -13,6 +13,7 @@ import {
   sign,
 } from './screens/joint-account';
 import { loginScreen } from './screens/login';
+import { formSelection } from './screens/sign-up';
 import { reachFormSelection } from './screens/sign-up-road';
 import { transitionsDone } from './support/ionic';
 
@@ -33,9 +34,9 @@ const PATHS: Record<JvVariant, Record<'checkSecond' | 'checkWitness' | 'first' |
   },
 };
 
-const SELECTION_BUTTON: Record<JvVariant, RegExp> = {
-  standard: /^\s*Kesto Joint Account Form\s*$/,
-  shariah: /^\s*Kesto Joint Account Form \(Shariah\)\s*$/,
+const SELECTION_BUTTON: Record<JvVariant, string> = {
+  standard: 'Kesto Joint Account Form',
+  shariah: 'Kesto Joint Account Form (Shariah)',
 };
 
 const ROLE_TITLE: Record<JvVariant, string> = {
@@ -56,7 +57,7 @@ const PNG_DATA_URL = /^data:image\/png;base64,/;
 /** The gate with a registration code, the form choice, then the variant's role screen. */
 async function reachRoleScreen(page: Page, variant: JvVariant, code = REGISTRATION_CODES[0]) {
   await reachFormSelection(page, code);
-  await page.locator('page-sign-up-form-selection ion-button', { hasText: SELECTION_BUTTON[variant] }).click();
+  await formSelection(page).button(SELECTION_BUTTON[variant]).click();
   const role = jvRoleScreen(page, variant);
   await expect(role.title).toHaveText(ROLE_TITLE[variant]);
   await transitionsDone(page);

@@ -4,6 +4,7 @@ import { NavigationService } from '../../core/navigation.service';
 import { AppService } from '../../services/app.service';
 import { AuthService } from '../../services/auth.service';
 import { IrsW9FormService } from '../../services/irs-w9-form.service';
+import { newW9FormInput } from '../../pages/kesto-w9-form/w9-form-input';
 import { W9FormInput } from '../../services/models/sign-up.model';
 import { OverlayService } from '../../services/overlay.service';
 import { RegistrationCodeCheckerService } from '../../services/registration-code-checker.service';
@@ -88,24 +89,7 @@ function fixture(): Fixture {
 }
 
 function w9Record(): W9FormInput {
-  return {
-    name: 'Ann',
-    business_name: '',
-    federal_tax_classification: '',
-    federal_tax_classification_llc_type: '',
-    federal_tax_classification_other: '',
-    exempt_payee_code: '',
-    exempt_fatca_reporting_code: '',
-    address: '',
-    city_state_zip_code: '',
-    requestor_name: '',
-    requestor_address: '',
-    list_account_numbers: '',
-    employer_identification_number: '',
-    signature: '',
-    signature_date: '',
-    registration_code: '',
-  };
+  return { ...newW9FormInput(), name: 'Ann' };
 }
 
 function flowFor(f: Fixture, record: W9FormInput): SignUpSubmitFlow<W9FormInput> {
