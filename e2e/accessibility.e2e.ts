@@ -8,9 +8,6 @@ import { loginScreen } from './screens/login';
 import { accessCodePrompt, accessCodesDialog, jvRoleScreen, jvScreen, sign } from './screens/joint-account';
 import { openFromMenu, openMenu } from './screens/menu';
 import { enterCode, formSelection } from './screens/sign-up';
-    },
-  },
-  {
 import { reachFormSelection } from './screens/sign-up-road';
 import { transitionsDone } from './support/ionic';
 
@@ -72,7 +69,40 @@ const SCREENS: Row[] = [
     },
   },
   {
-<<<<<<< HEAD
+    screen: 'the registration code gate',
+    scope: 'page-sign-up-registration-code',
+    open: async (page) => {
+      await page.goto('/sign-up-registration-code');
+      await expect(page.locator('page-sign-up-registration-code ion-button.submit-btn')).toBeVisible();
+    },
+  },
+  {
+    screen: 'the form choice',
+    scope: 'page-sign-up-form-selection',
+    open: async (page) => {
+      await page.goto('/sign-up-registration-code');
+      await enterCode(page, 'ZR-2026-0001');
+      await expect(formSelection(page).heading).toBeVisible();
+      await transitionsDone(page);
+    },
+  },
+  {
+    screen: 'the CRS form',
+    scope: 'page-sign-up-csr-form',
+    open: async (page) => {
+      await page.goto('/sign-up-csr-form');
+      await expect(page.locator('page-sign-up-csr-form ion-button.submit-btn')).toBeVisible();
+    },
+  },
+  {
+    screen: 'the W-9 form',
+    scope: 'page-kesto-w9-form',
+    open: async (page) => {
+      await page.goto('/kesto-w9-form');
+      await expect(page.locator('page-kesto-w9-form ion-button.submit-btn')).toBeVisible();
+    },
+  },
+  {
     screen: 'the joint-account role screen with the access-code prompt',
     open: async (page) => {
       await reachFormSelection(page, 'ZR-2026-0001');
@@ -118,39 +148,6 @@ const SCREENS: Row[] = [
       await page.goto('/sign-up-joint-venture-witness-form');
       await expect(jvScreen(page, 'standard', 'witness').witnessName).toBeVisible();
       await page.waitForTimeout(400);
-=======
-    screen: 'the registration code gate',
-    scope: 'page-sign-up-registration-code',
-    open: async (page) => {
-      await page.goto('/sign-up-registration-code');
-      await expect(page.locator('page-sign-up-registration-code ion-button.submit-btn')).toBeVisible();
-    },
-  },
-  {
-    screen: 'the form choice',
-    scope: 'page-sign-up-form-selection',
-    open: async (page) => {
-      await page.goto('/sign-up-registration-code');
-      await enterCode(page, 'ZR-2026-0001');
-      await expect(formSelection(page).heading).toBeVisible();
-      await transitionsDone(page);
-    },
-  },
-  {
-    screen: 'the CRS form',
-    scope: 'page-sign-up-csr-form',
-    open: async (page) => {
-      await page.goto('/sign-up-csr-form');
-      await expect(page.locator('page-sign-up-csr-form ion-button.submit-btn')).toBeVisible();
-    },
-  },
-  {
-    screen: 'the W-9 form',
-    scope: 'page-kesto-w9-form',
-    open: async (page) => {
-      await page.goto('/kesto-w9-form');
-      await expect(page.locator('page-kesto-w9-form ion-button.submit-btn')).toBeVisible();
->>>>>>> sign-up
     },
   },
 ];
