@@ -83,6 +83,12 @@ export function jvSignerForm(name: SignerPageName): JvSignerFormFlow {
   return new JvSignerFormFlow(name);
 }
 
+/** The witness's own entries, above the witness's signature. */
+const WITNESS_FIELDS = [
+  { label: 'Witness Name', name: 'witnessSignatureName', key: 'witness_signature_name' },
+  { label: 'Witness Citizen ID No', name: 'witnessCitizenIdNo', key: 'witness_citizen_id_no' },
+] as const;
+
 /** The stored form read-only, the signer's block in its last card, and "Submit". */
 @Component({
   selector: 'app-jv-signer-form',
@@ -92,26 +98,18 @@ export function jvSignerForm(name: SignerPageName): JvSignerFormFlow {
       <app-read-only-jv-form-view [record]="flow().firstHolderJvFormInput" [header]="flow().header">
         @if (flow().witnessJvFormInput; as witness) {
           <ion-list lines="none" class="witness-inputs">
-            <ion-item>
-              <ion-input
-                type="text"
-                label="Witness Name"
-                labelPlacement="stacked"
-                fill="outline"
-                name="witnessSignatureName"
-                [(ngModel)]="witness.witness_signature_name"
-              ></ion-input>
-            </ion-item>
-            <ion-item>
-              <ion-input
-                type="text"
-                label="Witness Citizen ID No"
-                labelPlacement="stacked"
-                fill="outline"
-                name="witnessCitizenIdNo"
-                [(ngModel)]="witness.witness_citizen_id_no"
-              ></ion-input>
-            </ion-item>
+            @for (field of witnessFields; track field.name) {
+              <ion-item>
+                <ion-input
+                  type="text"
+                  [label]="field.label"
+                  labelPlacement="stacked"
+                  fill="outline"
+                  [attr.name]="field.name"
+                  [(ngModel)]="witness[field.key]"
+                ></ion-input>
+              </ion-item>
+            }
           </ion-list>
         }
         <app-jv-signature-block
@@ -138,6 +136,7 @@ export function jvSignerForm(name: SignerPageName): JvSignerFormFlow {
 })
 export class JvSignerForm {
   readonly flow = input.required<JvSignerFormFlow>();
+  readonly witnessFields = WITNESS_FIELDS;
   private readonly block = viewChild.required(JvSignatureBlock);
 
   constructor() {
