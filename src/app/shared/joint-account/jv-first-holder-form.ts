@@ -1,8 +1,7 @@
-import { ChangeDetectionStrategy, Component, effect, input, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { FirstHolderJvFormInput } from '../../services/models/sign-up.model';
-import { SignaturePadHandle } from '../signature-pad.component';
 import { SignUpSubmitFlow, signUpSubmitFlow } from '../sign-up/sign-up-submit-flow';
 import {
   DEPOSIT_WITHDRAW_AUTHORITY,
@@ -12,7 +11,7 @@ import {
 } from './jv-form';
 import { JvGroupHandlers } from './jv-form-layout';
 import { JvFormView } from './jv-form-view';
-import { JvSignatureBlock } from './jv-signature-block';
+import { JvSignatureBlock, JvSigningFlow } from './jv-signature-block';
 import { FIRST_HOLDER_HEADER } from './jv-variants';
 
 export type FirstHolderPageName =
@@ -20,19 +19,15 @@ export type FirstHolderPageName =
   | 'SignUpJointVentureShariahFirstHolderFormPage';
 
 /** The first holder's record, its group rules and its submission, for one variant. */
-export class JvFirstHolderFormFlow implements JvGroupHandlers {
+export class JvFirstHolderFormFlow extends JvSigningFlow implements JvGroupHandlers {
   readonly title = 'First Account Holder';
   readonly firstHolderJvFormInput: FirstHolderJvFormInput = newFirstHolderJvFormInput();
-  private signaturePad: () => SignaturePadHandle | undefined = () => undefined;
   // Built last: it writes the remembered registration code into the finished record.
   readonly submission: SignUpSubmitFlow<FirstHolderJvFormInput>;
 
   constructor(name: FirstHolderPageName) {
-    this.submission = signUpSubmitFlow(name, this.firstHolderJvFormInput, () => this.signaturePad());
-  }
-
-  attachPad(pad: () => SignaturePadHandle | undefined): void {
-    this.signaturePad = pad;
+    super();
+    this.submission = signUpSubmitFlow(name, this.firstHolderJvFormInput, this.pad);
   }
 
   onFirstDepositWithdrawTradeChange(checked: boolean, key: string): void {
@@ -50,14 +45,6 @@ export class JvFirstHolderFormFlow implements JvGroupHandlers {
   onSecondOwnershipChange(checked: boolean, key: string): void {
     setGroupFlag(this.firstHolderJvFormInput, OWNERSHIP_FORM.second, key, checked);
   }
-
-  clearPad(): void {
-    this.submission.clearPad();
-  }
-
-  submitForm(): Promise<void> {
-    return this.submission.submitForm();
-  }
 }
 
 /** Call where `inject` works (a screen's field initialiser). */
@@ -72,10 +59,7 @@ export function jvFirstHolderForm(name: FirstHolderPageName): JvFirstHolderFormF
   template: `
     <form>
       <app-jv-form-view [record]="flow().firstHolderJvFormInput" [header]="header" [handlers]="flow()">
-        <app-jv-signature-block
-          [options]="flow().submission.signaturePadOptions"
-          (clearPad)="flow().clearPad()"
-        />
+        <app-jv-signature-block [flow]="flow()" />
       </app-jv-form-view>
       <ion-button expand="block" class="submit-btn" (click)="flow().submitForm()">Submit</ion-button>
     </form>
@@ -90,9 +74,4 @@ export function jvFirstHolderForm(name: FirstHolderPageName): JvFirstHolderFormF
 export class JvFirstHolderForm {
   readonly flow = input.required<JvFirstHolderFormFlow>();
   readonly header = FIRST_HOLDER_HEADER;
-  private readonly block = viewChild.required(JvSignatureBlock);
-
-  constructor() {
-    effect(() => this.flow().attachPad(() => this.block().pad()));
-  }
 }

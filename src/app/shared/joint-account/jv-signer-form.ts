@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, effect, input, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -10,10 +10,9 @@ import {
   SecondHolderJvFormInput,
   WitnessJvFormInput,
 } from '../../services/models/sign-up.model';
-import { SignaturePadHandle } from '../signature-pad.component';
 import { SignUpSubmitFlow, signUpSubmitFlow } from '../sign-up/sign-up-submit-flow';
 import { copyStoredForm, newSecondHolderJvFormInput, newWitnessJvFormInput } from './jv-form';
-import { JvSignatureBlock } from './jv-signature-block';
+import { JvSignatureBlock, JvSigningFlow } from './jv-signature-block';
 import { JV_VARIANTS, JvVariantName } from './jv-variants';
 import { ReadOnlyJvFormView } from './read-only-jv-form-view';
 
@@ -39,7 +38,7 @@ function isWitnessPage(name: SignerPageName): name is WitnessPageName {
  * record to send. Opened without navigation state (by its address) it shows an empty form
  * and sends a null access code, which the back end refuses.
  */
-export class JvSignerFormFlow {
+export class JvSignerFormFlow extends JvSigningFlow {
   readonly title: string;
   readonly header: string;
   readonly firstHolderJvFormInput: FirstHolderJvFormInput;
@@ -48,14 +47,14 @@ export class JvSignerFormFlow {
   /** Set on the second-holder screens only. */
   readonly secondHolderJvFormInput: SecondHolderJvFormInput | null = null;
   readonly submission: SignUpSubmitFlow<WitnessJvFormInput> | SignUpSubmitFlow<SecondHolderJvFormInput>;
-  private signaturePad: () => SignaturePadHandle | undefined = () => undefined;
 
   constructor(name: SignerPageName) {
+    super();
     this.title = isWitnessPage(name) ? 'Witness' : 'Second Account Holder';
     this.header = JV_VARIANTS[SIGNER_VARIANTS[name]].signerHeader;
     this.firstHolderJvFormInput = copyStoredForm(navParam(name, 'form_data'));
     const accessCode = navParam(name, 'access_code');
-    const pad = () => this.signaturePad();
+    const pad = this.pad;
     if (isWitnessPage(name)) {
       this.witnessJvFormInput = newWitnessJvFormInput(accessCode);
       this.submission = signUpSubmitFlow(name, this.witnessJvFormInput, pad);
@@ -63,18 +62,6 @@ export class JvSignerFormFlow {
       this.secondHolderJvFormInput = newSecondHolderJvFormInput(accessCode);
       this.submission = signUpSubmitFlow(name, this.secondHolderJvFormInput, pad);
     }
-  }
-
-  attachPad(pad: () => SignaturePadHandle | undefined): void {
-    this.signaturePad = pad;
-  }
-
-  clearPad(): void {
-    this.submission.clearPad();
-  }
-
-  submitForm(): Promise<void> {
-    return this.submission.submitForm();
   }
 }
 
@@ -112,10 +99,7 @@ const WITNESS_FIELDS = [
             }
           </ion-list>
         }
-        <app-jv-signature-block
-          [options]="flow().submission.signaturePadOptions"
-          (clearPad)="flow().clearPad()"
-        />
+        <app-jv-signature-block [flow]="flow()" />
       </app-read-only-jv-form-view>
       <ion-button expand="block" class="submit-btn" (click)="flow().submitForm()">Submit</ion-button>
     </form>
@@ -137,9 +121,4 @@ const WITNESS_FIELDS = [
 export class JvSignerForm {
   readonly flow = input.required<JvSignerFormFlow>();
   readonly witnessFields = WITNESS_FIELDS;
-  private readonly block = viewChild.required(JvSignatureBlock);
-
-  constructor() {
-    effect(() => this.flow().attachPad(() => this.block().pad()));
-  }
 }
