@@ -141,13 +141,16 @@ for (const variant of ['standard', 'shariah'] as const) {
 
       const order = variant === 'standard' ? (['second', 'witness'] as const) : (['witness', 'second'] as const);
       for (const signer of order) {
-        await control.clearLog();
         const roleScreen = await reachRoleScreen(page, variant, REGISTRATION_CODES[1]);
+        await control.clearLog();
         await enterAccessCode(page, signer === 'second' ? roleScreen.secondHolder : roleScreen.witness, signer === 'second' ? secondCode : witnessCode);
         const screen = jvScreen(page, variant, signer);
         await expect(screen.title).toHaveText(signer === 'second' ? 'Second Account Holder' : 'Witness');
         await expect(screen.firstCardHeader).toHaveText(SIGNER_HEADER[variant]);
-        const check = await control.log(signer === 'second' ? PATHS[variant].checkSecond : PATHS[variant].checkWitness);
+        // The check is all: the signer's screen loads nothing and asks no status.
+        const checkPath = signer === 'second' ? PATHS[variant].checkSecond : PATHS[variant].checkWitness;
+        const check = await control.log();
+        expect(check.map((e) => e.path)).toEqual([`/v1${checkPath}`]);
         expect(check.map(body)).toEqual([
           { registration_code: REGISTRATION_CODES[1], access_code: { access_code: signer === 'second' ? secondCode : witnessCode } },
         ]);
@@ -275,6 +278,16 @@ for (const variant of ['standard', 'shariah'] as const) {
     });
   });
 }
+
+test('a slow access-code check opens the screen once, with no overlay', async ({ page, control }) => {
+  const role = await reachRoleScreen(page, 'shariah');
+  await control.latency(1500, PATHS.shariah.checkSecond);
+  await enterAccessCode(page, role.secondHolder, SEEDED_JV_CODES.shariah.secondHolder);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(jvScreen(page, 'shariah', 'second').title).toHaveText('Second Account Holder');
+  await expect(page.locator(JV_SCREENS.shariah.second)).toHaveCount(1);
+  await expect(page.locator('ion-toast')).toHaveCount(0);
+});
 
 // The access-code check is the one call the role screens make: each fault ends in one toast and a retry works.
 const FAULTS = [
