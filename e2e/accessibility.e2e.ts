@@ -6,8 +6,10 @@ import { board } from './screens/announcement';
 import { faqScreen } from './screens/faq';
 import { openFundPlacement } from './screens/fund-placement';
 import { loginScreen } from './screens/login';
+import { accessCodePrompt, accessCodesDialog, jvRoleScreen, jvScreen, sign } from './screens/joint-account';
 import { openFromMenu, openMenu } from './screens/menu';
 import { enterCode, formSelection } from './screens/sign-up';
+import { reachFormSelection } from './screens/sign-up-road';
 import { transitionsDone } from './support/ionic';
 import { fundPlacementDetails, fundPlacementReport, withdrawalDetails, withdrawalReport } from './screens/reports';
 import { withdrawalScreen } from './screens/withdrawal';
@@ -179,6 +181,54 @@ const SCREENS: Row[] = [
       await expect(periodReportScreen(page, tag).progress).toHaveCount(0);
     },
   })),
+  {
+    screen: 'the joint-account role screen with the access-code prompt',
+    open: async (page) => {
+      await reachFormSelection(page, 'ZR-2026-0001');
+      await formSelection(page).button('Kesto Joint Account Form').click();
+      const role = jvRoleScreen(page, 'standard');
+      await expect(role.witness).toBeVisible();
+      await transitionsDone(page);
+      await role.witness.click();
+      await expect(accessCodePrompt(page).input).toBeVisible();
+      await page.waitForTimeout(400);
+    },
+  },
+  {
+    screen: "the first holder's joint-account form",
+    scope: 'page-sign-up-joint-venture-shariah-first-holder-form',
+    open: async (page) => {
+      await page.goto('/sign-up-joint-venture-shariah-first-holder-form');
+      await expect(jvScreen(page, 'shariah', 'first').submit).toBeVisible();
+      await page.waitForTimeout(400);
+    },
+  },
+  {
+    screen: '"Form Submitted" with the access codes',
+    open: async (page, control) => {
+      await page.goto('/sign-up-joint-venture-first-holder-form');
+      const first = jvScreen(page, 'standard', 'first');
+      await sign(first.pad);
+      await control.fault({
+        path: '/submit-first-holder-jv-form',
+        kind: 'status',
+        status: 200,
+        body: { data: { second_account_holder_form_access_code: 'JV-SH-1', witness_form_access_code: 'JV-WT-1' } },
+      });
+      await first.submit.click();
+      await expect(accessCodesDialog(page).ok).toBeVisible();
+      await page.waitForTimeout(400);
+    },
+  },
+  {
+    screen: "the witness's screen on the read-only form",
+    scope: 'page-sign-up-joint-venture-witness-form',
+    open: async (page) => {
+      await page.goto('/sign-up-joint-venture-witness-form');
+      await expect(jvScreen(page, 'standard', 'witness').witnessName).toBeVisible();
+      await page.waitForTimeout(400);
+    },
+  },
 ];
 
 for (const { screen, open, scope } of SCREENS) {

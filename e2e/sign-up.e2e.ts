@@ -446,13 +446,17 @@ test.describe('deep links', () => {
   });
 });
 
-test('the joint-account entries are not built yet and fail loudly', async ({ page }) => {
-  allowConsoleErrors(/No screen is registered under the name "SignUpJointVenture(Shariah)?UserSelectionPage"/);
-  await toChoiceLoggedOut(page);
-  await formSelection(page).button('Kesto Joint Account Form (Shariah)').click();
-  await page.waitForTimeout(300);
-  expect(await stackOf(page)).toEqual(['page-login', 'page-sign-up-registration-code', 'page-sign-up-form-selection']);
-});
+for (const [button, role] of [
+  ['Kesto Joint Account Form (Shariah)', 'page-sign-up-joint-venture-shariah-user-selection'],
+  ['Kesto Joint Account Form', 'page-sign-up-joint-venture-user-selection'],
+] as const) {
+  test(`"${button}" pushes its role screen`, async ({ page }) => {
+    await toChoiceLoggedOut(page);
+    await formSelection(page).button(button).click();
+    await expect(page.locator(`${role} ion-button.witness`)).toBeVisible();
+    expect(await stackOf(page)).toEqual(['page-login', 'page-sign-up-registration-code', 'page-sign-up-form-selection', role]);
+  });
+}
 
 test('a member going to the board from the gate through the menu', async ({ page, control }) => {
   await startOnBoard(page, control);

@@ -24,9 +24,19 @@ export async function loadingController(injector: Injector): Promise<LoadingCont
   return injector.get(LoadingController);
 }
 
+/** Ionic's modal controller is not provided at the root: each injector gets one of its own. */
+const modalControllers = new WeakMap<Injector, ModalController>();
+
 export async function modalController(injector: Injector): Promise<ModalController> {
   const { ModalController } = await import('@ionic/angular/modal-controller');
-  return injector.get(ModalController);
+  let controller = modalControllers.get(injector);
+  if (!controller) {
+    controller = Injector.create({ providers: [{ provide: ModalController }], parent: injector }).get(
+      ModalController,
+    );
+    modalControllers.set(injector, controller);
+  }
+  return controller;
 }
 
 /** Creates and shows a loading overlay with the message. */

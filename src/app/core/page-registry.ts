@@ -74,9 +74,13 @@ const PAGE_TABLE = {
     ),
   ),
 
-  SignUpJointVentureShariahUserSelectionPage: planned('sign-up-joint-venture-shariah-user-selection'),
+  SignUpJointVentureShariahUserSelectionPage: page('sign-up-joint-venture-shariah-user-selection', () =>
+    import('../pages/sign-up-joint-venture-shariah-user-selection/sign-up-joint-venture-shariah-user-selection.page').then((m) => m.SignUpJointVentureShariahUserSelectionPage),
+  ),
 
-  SignUpJointVentureUserSelectionPage: planned('sign-up-joint-venture-user-selection'),
+  SignUpJointVentureUserSelectionPage: page('sign-up-joint-venture-user-selection', () =>
+    import('../pages/sign-up-joint-venture-user-selection/sign-up-joint-venture-user-selection.page').then((m) => m.SignUpJointVentureUserSelectionPage),
+  ),
 
   SignUpRegistrationCodePage: page('sign-up-registration-code', () =>
     import('../pages/sign-up-registration-code/sign-up-registration-code.page').then(
@@ -96,23 +100,31 @@ const PAGE_TABLE = {
 
   WithdrawalPage: page('withdrawal', () => import('../pages/withdrawal/withdrawal.page').then((m) => m.WithdrawalPage)),
 
-  SignUpJointVentureSecondHolderFormPage: planned('sign-up-joint-venture-second-holder-form'),
+  SignUpJointVentureSecondHolderFormPage: page('sign-up-joint-venture-second-holder-form', () =>
+    import('../pages/sign-up-joint-venture-second-holder-form/sign-up-joint-venture-second-holder-form.page').then((m) => m.SignUpJointVentureSecondHolderFormPage),
+  ),
 
-  SignUpJointVentureFirstHolderFormPage: planned('sign-up-joint-venture-first-holder-form'),
+  SignUpJointVentureFirstHolderFormPage: page('sign-up-joint-venture-first-holder-form', () =>
+    import('../pages/sign-up-joint-venture-first-holder-form/sign-up-joint-venture-first-holder-form.page').then((m) => m.SignUpJointVentureFirstHolderFormPage),
+  ),
 
   FundPlacementPage: page('fund-placement', () => import('../pages/fund-placement/fund-placement.page').then((m) => m.FundPlacementPage)),
 
-  SignUpJointVentureShariahFirstHolderFormPage: planned(
-    'sign-up-joint-venture-shariah-first-holder-form',
+  SignUpJointVentureShariahFirstHolderFormPage: page('sign-up-joint-venture-shariah-first-holder-form', () =>
+    import('../pages/sign-up-joint-venture-shariah-first-holder-form/sign-up-joint-venture-shariah-first-holder-form.page').then((m) => m.SignUpJointVentureShariahFirstHolderFormPage),
   ),
 
-  SignUpJointVentureShariahWitnessFormPage: planned('sign-up-joint-venture-shariah-witness-form'),
-
-  SignUpJointVentureShariahSecondHolderFormPage: planned(
-    'sign-up-joint-venture-shariah-second-holder-form',
+  SignUpJointVentureShariahWitnessFormPage: page('sign-up-joint-venture-shariah-witness-form', () =>
+    import('../pages/sign-up-joint-venture-shariah-witness-form/sign-up-joint-venture-shariah-witness-form.page').then((m) => m.SignUpJointVentureShariahWitnessFormPage),
   ),
 
-  SignUpJointVentureWitnessFormPage: planned('sign-up-joint-venture-witness-form'),
+  SignUpJointVentureShariahSecondHolderFormPage: page('sign-up-joint-venture-shariah-second-holder-form', () =>
+    import('../pages/sign-up-joint-venture-shariah-second-holder-form/sign-up-joint-venture-shariah-second-holder-form.page').then((m) => m.SignUpJointVentureShariahSecondHolderFormPage),
+  ),
+
+  SignUpJointVentureWitnessFormPage: page('sign-up-joint-venture-witness-form', () =>
+    import('../pages/sign-up-joint-venture-witness-form/sign-up-joint-venture-witness-form.page').then((m) => m.SignUpJointVentureWitnessFormPage),
+  ),
 } satisfies Record<string, PageRow>;
 
 /** The name of a lazily loaded screen, built or planned: anything else does not compile. */

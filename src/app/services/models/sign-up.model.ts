@@ -109,7 +109,8 @@ export interface JvFormAccessCodes {
 
 export interface SecondHolderJvFormInput {
   second_account_holder_signature: string;
-  access_code: JvAccessCodeInput;
+  /** Null on a screen opened by its address, which has no code to send. */
+  access_code: JvAccessCodeInput | null;
   registration_code: string | null;
 }
 
@@ -117,6 +118,7 @@ export interface WitnessJvFormInput {
   witness_signature_name: string;
   witness_signature: string;
   witness_citizen_id_no: string;
-  access_code: JvAccessCodeInput;
+  /** Null on a screen opened by its address, which has no code to send. */
+  access_code: JvAccessCodeInput | null;
   registration_code: string | null;
 }

@@ -4,12 +4,16 @@ import { IrsW9FormService } from '../../services/irs-w9-form.service';
 import {
   CsrFormInput,
   FirstHolderJvFormInput,
+  JvFormAccessCodes,
   SecondHolderJvFormInput,
   W9FormInput,
   WitnessJvFormInput,
 } from '../../services/models/sign-up.model';
 import { SignUpCrsShariahFormService } from '../../services/sign-up-crs-shariah-form.service';
 import { SignUpCsrFormService } from '../../services/sign-up-csr-form.service';
+import { SignUpJvFormService } from '../../services/sign-up-jv-form.service';
+import { SignUpJvShariahFormService } from '../../services/sign-up-jv-shariah-form.service';
+import { accessCodesConfirmation, jvSend, submitFirstHolder } from '../joint-account/jv-submissions';
 
 /** The keys of a record that hold a text: where a signature's data URL can go. */
 export type TextKey<R> = { [K in keyof R]-?: R[K] extends string ? K : never }[keyof R] & string;
@@ -111,21 +115,39 @@ export const SIGN_UP_SUBMISSIONS: SignUpSubmissionTable = {
     toastConfirmation(FORM_SUBMITTED_TEXT),
   ),
 
-  // first_account_holder_signature; firstHoldersubmit; the alert "Form Submitted" with the codes.
-  SignUpJointVentureFirstHolderFormPage: null,
+  SignUpJointVentureFirstHolderFormPage: submission<FirstHolderJvFormInput, JvFormAccessCodes>(
+    'first_account_holder_signature',
+    jvSend(SignUpJvFormService, submitFirstHolder),
+    accessCodesConfirmation,
+  ),
 
-  // first_account_holder_signature; firstHoldersubmit (Shariah); the alert "Form Submitted".
-  SignUpJointVentureShariahFirstHolderFormPage: null,
+  SignUpJointVentureShariahFirstHolderFormPage: submission<FirstHolderJvFormInput, JvFormAccessCodes>(
+    'first_account_holder_signature',
+    jvSend(SignUpJvShariahFormService, submitFirstHolder),
+    accessCodesConfirmation,
+  ),
 
-  // second_account_holder_signature; secondHoldersubmit; SIGNATURE_SUBMITTED_TEXT.
-  SignUpJointVentureSecondHolderFormPage: null,
+  SignUpJointVentureSecondHolderFormPage: submission<SecondHolderJvFormInput, unknown>(
+    'second_account_holder_signature',
+    jvSend(SignUpJvFormService, (service, record: SecondHolderJvFormInput) => service.secondHoldersubmit(record)),
+    toastConfirmation(SIGNATURE_SUBMITTED_TEXT),
+  ),
 
-  // second_account_holder_signature; secondHoldersubmit (Shariah); SIGNATURE_SUBMITTED_TEXT.
-  SignUpJointVentureShariahSecondHolderFormPage: null,
+  SignUpJointVentureShariahSecondHolderFormPage: submission<SecondHolderJvFormInput, unknown>(
+    'second_account_holder_signature',
+    jvSend(SignUpJvShariahFormService, (service, record: SecondHolderJvFormInput) => service.secondHoldersubmit(record)),
+    toastConfirmation(SIGNATURE_SUBMITTED_TEXT),
+  ),
 
-  // witness_signature; witnessHoldersubmit; SIGNATURE_SUBMITTED_TEXT.
-  SignUpJointVentureWitnessFormPage: null,
+  SignUpJointVentureWitnessFormPage: submission<WitnessJvFormInput, unknown>(
+    'witness_signature',
+    jvSend(SignUpJvFormService, (service, record: WitnessJvFormInput) => service.witnessHoldersubmit(record)),
+    toastConfirmation(SIGNATURE_SUBMITTED_TEXT),
+  ),
 
-  // witness_signature; witnessHoldersubmit (Shariah); SIGNATURE_SUBMITTED_TEXT.
-  SignUpJointVentureShariahWitnessFormPage: null,
+  SignUpJointVentureShariahWitnessFormPage: submission<WitnessJvFormInput, unknown>(
+    'witness_signature',
+    jvSend(SignUpJvShariahFormService, (service, record: WitnessJvFormInput) => service.witnessHoldersubmit(record)),
+    toastConfirmation(SIGNATURE_SUBMITTED_TEXT),
+  ),
 };
