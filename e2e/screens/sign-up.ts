@@ -32,6 +32,7 @@ export function signUpForm(page: Page, element: string) {
     checkbox: (name: string) => root.locator(`ion-checkbox[name="${name}"]`),
     select: (name: string) => root.locator(`app-select-field[name="${name}"] ion-item`),
     date: root.locator('app-date-field ion-item'),
+    dateInput: root.locator('app-date-field input[type="date"]'),
     pad: root.locator('app-signature-pad canvas'),
     clear: root.locator('ion-button.clear-button'),
     submit: root.locator('ion-button.submit-btn'),
@@ -62,19 +63,12 @@ export async function choose(page: Page, form: SignUpFormScreen, name: string, o
   await expect(alert).toHaveCount(0);
 }
 
-/** Picks the 15th of the month the calendar opens at; resolves with the expected "YYYY-MM-15". */
-export async function pickDate(page: Page, form: SignUpFormScreen): Promise<string> {
-  await form.date.click();
-  const calendar = page.locator('ion-modal ion-datetime');
-  await expect(calendar).toBeVisible();
-  await transitionsDone(page);
-  const day = calendar.locator('button.calendar-day[data-day="15"]:not([disabled])').first();
-  const month = await day.getAttribute('data-month');
-  const year = await day.getAttribute('data-year');
-  await day.click();
-  await calendar.locator('ion-button#confirm-button, ion-buttons ion-button', { hasText: 'Done' }).first().click();
-  await expect(page.locator('ion-modal')).toBeHidden();
-  return `${year}-${String(month).padStart(2, '0')}-15`;
+/** Picks the 15th of this month with the phone's date picker; resolves with the "YYYY-MM-15" sent. */
+export async function pickDate(_page: Page, form: SignUpFormScreen): Promise<string> {
+  const now = new Date();
+  const date = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-15`;
+  await form.dateInput.fill(date);
+  return date;
 }
 
 /** The screens on the stack, bottom first (their element names). */

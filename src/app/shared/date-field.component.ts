@@ -1,67 +1,82 @@
-import { ChangeDetectionStrategy, Component, computed, input, model, signal } from '@angular/core';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { ChangeDetectionStrategy, Component, computed, input, model } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonModal } from '@ionic/angular/ion-modal';
 
-/** "YYYY-MM-DD..." shown as "DD/MM/YYYY"; anything else as it is. */
+/** "YYYY-MM-DD", as held and sent, shown as "DD/MM/YYYY"; anything else as it is. */
 export function ddmmyyyy(value: string): string {
-  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(value);
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value);
   return match ? `${match[3]}/${match[2]}/${match[1]}` : value;
 }
 
 /**
- * A date picked from a calendar, held as "YYYY-MM-DD" and shown as "DD/MM/YYYY". An empty
- * value shows an empty field (not today's date) until a date is picked.
+ * A date held as "YYYY-MM-DD" and shown as "DD/MM/YYYY", picked with the phone's own date
+ * picker (no calendar code to download). An empty value shows the placeholder, not today.
  */
 @Component({
   selector: 'app-date-field',
-  imports: [IonItem, IonLabel, IonModal, IonDatetime],
+  imports: [IonItem, IonLabel],
   template: `
-    <ion-item button detail="false" [disabled]="disabled()" (click)="open.set(true)">
-      <ion-label position="stacked" class="ion-text-wrap">{{ label() }}</ion-label>
-      <span class="date-value">{{ shown() }}</span>
+    <ion-item class="date-item" [disabled]="disabled()">
+      <ion-label position="stacked" class="ion-text-wrap" aria-hidden="true">{{ label() }}</ion-label>
+      <div class="date-shown" [class.placeholder]="!value()" aria-hidden="true">
+        {{ value() ? shown() : placeholder() }}
+      </div>
+      <input
+        class="date-native"
+        type="date"
+        [attr.name]="name() || null"
+        [attr.aria-label]="label()"
+        [disabled]="disabled()"
+        [value]="value()"
+        (change)="changed($event)"
+        (click)="openPicker($event)"
+      />
     </ion-item>
-    <!-- The calendar's code loads on the first tap: most visits never open it. -->
-    @defer (when open()) {
-      <ion-modal class="date-field-modal" [isOpen]="open()" (didDismiss)="open.set(false)">
-        <ng-template>
-          <ion-datetime
-            presentation="date"
-            [attr.aria-label]="label()"
-            [value]="value() || null"
-            [showDefaultButtons]="true"
-            (ionChange)="pick($event.detail.value)"
-          ></ion-datetime>
-        </ng-template>
-      </ion-modal>
-    }
   `,
   styles: `
-    .date-value {
-      display: block;
-      min-height: 1.5em;
-      padding: 10px 0 8px;
+    .date-item {
+      position: relative;
     }
-    ion-modal.date-field-modal {
-      --width: 320px;
-      --height: auto;
-      --border-radius: 8px;
+    .date-shown {
+      min-height: 1.5em;
+      padding: 10px 0;
+      font-size: 16px;
+    }
+    .date-shown.placeholder {
+      color: var(--ion-color-step-500, #737373);
+    }
+    /* The native picker lies over the shown date, so a tap anywhere on the field opens it. */
+    .date-native {
+      position: absolute;
+      inset: 0;
+      width: 100%;
+      height: 100%;
+      opacity: 0;
+      z-index: 2;
+      cursor: pointer;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DateFieldComponent {
   readonly label = input.required<string>();
+  readonly name = input('');
+  readonly placeholder = input('');
   readonly disabled = input(false);
   readonly value = model.required<string>();
 
-  readonly open = signal(false);
   readonly shown = computed(() => ddmmyyyy(this.value()));
 
-  pick(picked: string | string[] | null | undefined): void {
-    const value = Array.isArray(picked) ? picked[0] : picked;
-    if (typeof value === 'string') this.value.set(value.slice(0, 10));
-    this.open.set(false);
+  changed(event: Event): void {
+    this.value.set((event.target as HTMLInputElement).value);
+  }
+
+  /** Browsers open the picker only from its icon; a tap anywhere on the field should do. */
+  openPicker(event: Event): void {
+    try {
+      (event.target as HTMLInputElement).showPicker();
+    } catch {
+      // Not allowed here (no user gesture, or no picker): the input still takes typing.
+    }
   }
 }

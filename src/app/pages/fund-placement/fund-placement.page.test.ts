@@ -9,7 +9,8 @@ import { Descendant, FundPlacementInfoData } from '../../services/models/fund-pl
 import { NewFundPlacementService } from '../../services/new-fund-placement.service';
 import { TopUpFundPlacementService } from '../../services/top-up-fund-placement.service';
 import { UserService } from '../../services/user.service';
-import { FundPlacementPage, sameId, showFundingDate } from './fund-placement.page';
+import { ddmmyyyy } from '../../shared/date-field.component';
+import { FundPlacementPage, sameId } from './fund-placement.page';
 
 const INFO: FundPlacementInfoData = {
   package_names: [
@@ -79,7 +80,7 @@ describe('fund placement screen', () => {
       sameId('', null),
       sameId(null, null),
     ]).toEqual([true, true, false, false, false]);
-    expect([showFundingDate('2026-12-20'), showFundingDate('')]).toEqual(['20/12/2026', '']);
+    expect([ddmmyyyy('2026-12-20'), ddmmyyyy('')]).toEqual(['20/12/2026', '']);
   });
 
   it.each<[string, Descendant['package_id'], string | number]>([

@@ -7,6 +7,7 @@ import {
   signal,
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
+import { DateFieldComponent } from '../../shared/date-field.component';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -96,11 +97,6 @@ export function ddmmyyyy(date: Date): string {
   return `${twoDigits(date.getDate())}/${twoDigits(date.getMonth() + 1)}/${date.getFullYear()}`;
 }
 
-/** "YYYY-MM-DD", as sent, shown as "DD/MM/YYYY"; anything else as it is. */
-export function showFundingDate(value: string): string {
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value);
-  return match ? `${match[3]}/${match[2]}/${match[1]}` : value;
-}
 
 export function newFundPlacementFields(): FundPlacementFields {
   return {
@@ -146,6 +142,7 @@ function textOf(event: Event): string {
 @Component({
   selector: 'page-fund-placement',
   imports: [
+    DateFieldComponent,
     FormsModule,
     NgTemplateOutlet,
     IonHeader,
@@ -188,7 +185,6 @@ export class FundPlacementPage {
   readonly fundingMethods = fundingMethods;
   readonly editIcon = createOutline;
   readonly sameId = sameId;
-  readonly showFundingDate = showFundingDate;
 
   readonly screen = createDataScreenState();
   readonly fundPlacementInput = signal<FundPlacementFields>(newFundPlacementFields());
@@ -341,19 +337,6 @@ export class FundPlacementPage {
       name.set('');
       this.screen.isLoadingData.set(false);
       this.appService.toastError(failure);
-    }
-  }
-
-  onFundingDateChange(event: Event): void {
-    this.patch({ funding_date: (event.target as HTMLInputElement).value });
-  }
-
-  /** Browsers open the date picker only from its icon; a tap anywhere on the field should do. */
-  openDatePicker(event: Event): void {
-    try {
-      (event.target as HTMLInputElement).showPicker();
-    } catch {
-      // Not allowed here (no user gesture, or no picker): the input still takes typing.
     }
   }
 
