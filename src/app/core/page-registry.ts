@@ -38,7 +38,7 @@ function planned(segment: string): PageRow {
 const PAGE_TABLE = {
   AcbReportPage: planned('acb-report'),
 
-  AccountPage: planned('account'),
+  AccountPage: page('account', () => import('../pages/account/account.page').then((m) => m.AccountPage)),
 
   DownloadPage: planned('download'),
 
@@ -52,7 +52,9 @@ const PAGE_TABLE = {
 
   LoginPage: page('login', () => import('../pages/login/login.page').then((m) => m.LoginPage)),
 
-  PersonalProfilePage: planned('personal-profile'),
+  PersonalProfilePage: page('personal-profile', () =>
+    import('../pages/personal-profile/personal-profile.page').then((m) => m.PersonalProfilePage),
+  ),
 
   RoiReportPage: planned('roi-report'),
 
@@ -70,7 +72,7 @@ const PAGE_TABLE = {
 
   SignUpRegistrationCodePage: planned('sign-up-registration-code'),
 
-  SignaturePage: planned('signature'),
+  SignaturePage: page('signature', () => import('../pages/signature/signature.page').then((m) => m.SignaturePage)),
 
   KestoW9FormPage: planned('kesto-w9-form'),
 

@@ -1,0 +1,164 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavigationService } from '../../core/navigation.service';
+import { AppService } from '../../services/app.service';
+import { EnteringStepService, createDataScreenState } from '../../services/entering-step.service';
+import { ProfileUpdate } from '../../services/user.model';
+import { UserService } from '../../services/user.service';
+import { busyGuard } from '../../shared/busy-guard';
+import { ChoiceSelect } from '../../shared/choice-select.component';
+import { LoadingProgressBar } from '../../shared/loading-progress-bar.component';
+import { SystemOfflineNotice } from '../../shared/system-offline-notice.component';
+import {
+  BANK_ACCOUNT_TYPES,
+  ELIGIBLE_BANK_ACCOUNT_CURRENCIES,
+  OTHER_CURRENCY,
+  PROFILE_CONTROLS,
+  ProfileKey,
+  birthdayIsoDate,
+  birthdayShown,
+  emptyProfileUpdate,
+  profileFromUser,
+} from './profile-form';
+
+@Component({
+  selector: 'page-personal-profile',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonCard,
+    IonInput,
+    ChoiceSelect,
+    IonButton,
+    LoadingProgressBar,
+    SystemOfflineNotice,
+  ],
+  templateUrl: './personal-profile.page.html',
+  styleUrl: './personal-profile.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class PersonalProfilePage {
+  private readonly navigation = inject(NavigationService);
+  private readonly entering = inject(EnteringStepService);
+  private readonly appService = inject(AppService);
+  private readonly userService = inject(UserService);
+  private readonly updateGuard = busyGuard();
+
+  readonly screen = createDataScreenState();
+  readonly controls = PROFILE_CONTROLS;
+  readonly bankAccountTypes = BANK_ACCOUNT_TYPES;
+  readonly eligibleBankAccountCurrencies = ELIGIBLE_BANK_ACCOUNT_CURRENCIES;
+
+  readonly mt4Id = signal<string | null>(null);
+  readonly name = signal<string | null>(null);
+  readonly email = signal<string | null>(null);
+  /** The body of the update, its keys in the back end's order. */
+  readonly user = signal<ProfileUpdate>(emptyProfileUpdate());
+  private readonly birthdayPicker = viewChild<ElementRef<HTMLInputElement>>('birthdayPicker');
+  /**
+   * Until a pull has filled the form on this visit it holds empty texts: sending them
+   * would wipe the stored profile, and the signature screen would not know the stored
+   * signatures it could overwrite.
+   */
+  private readonly loaded = signal(false);
+
+  ionViewDidEnter(): void {
+    void this.entering.loadUnlessSystemDown(this.screen, () => this.pull());
+  }
+
+  value(key: ProfileKey): string | null {
+    return this.user()[key];
+  }
+
+  edit(key: ProfileKey, value: unknown): void {
+    const text =
+      typeof value === 'string'
+        ? value
+        : value === null || value === undefined
+          ? ''
+          : String(value);
+    this.user.update((record) => ({ ...record, [key]: text }));
+  }
+
+  othersEnabled(): boolean {
+    return this.user().bank_account_currency === OTHER_CURRENCY;
+  }
+
+  birthdayText(): string {
+    return birthdayShown(this.user().birthday);
+  }
+
+  birthdayIso(): string | undefined {
+    return birthdayIsoDate(this.user().birthday);
+  }
+
+  /** The device's own date picker; the text shown beside it is ours, as DD/MM/YYYY. */
+  openBirthdayPicker(): void {
+    const picker = this.birthdayPicker()?.nativeElement;
+    if (!picker) return;
+    try {
+      picker.showPicker();
+    } catch {
+      picker.focus();
+      picker.click();
+    }
+  }
+
+  /** The picker gives YYYY-MM-DD; an emptied picker leaves the record as it was. */
+  pickBirthday(value: string): void {
+    if (value !== '') this.edit('birthday', value);
+  }
+
+  submit(event: Event): void {
+    event.preventDefault();
+    this.updatePersonalProfile();
+  }
+
+  updatePersonalProfile(): void {
+    if (!this.loaded()) return;
+    void this.updateGuard.run(async () => {
+      const user = await this.userService.updateUser(this.user());
+      this.user.set(profileFromUser(user, this.user()));
+      this.appService.toastMessage('Update profile success.');
+    });
+  }
+
+  openSignaturePage(): void {
+    if (!this.loaded()) return;
+    this.navigation.push('SignaturePage');
+  }
+
+  private async pull(): Promise<void> {
+    const user = await this.userService.pullUserData();
+    this.mt4Id.set(user.mt4Id);
+    this.name.set(user.name);
+    this.email.set(user.email);
+    this.user.set(profileFromUser(user, this.user()));
+    this.loaded.set(true);
+  }
+}

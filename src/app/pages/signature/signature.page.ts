@@ -1,0 +1,151 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnDestroy,
+  inject,
+  viewChild,
+} from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import SignaturePad, { Options } from 'signature_pad';
+import { AppService } from '../../services/app.service';
+import { UserService } from '../../services/user.service';
+import { busyGuard } from '../../shared/busy-guard';
+import { SignatureMarks, SignatureSlot } from './signature-marks';
+
+/** Only an image data URL is drawn; any other text leaves the pad blank. */
+export function isImageDataUrl(text: unknown): text is string {
+  return typeof text === 'string' && text.startsWith('data:image/');
+}
+
+@Component({
+  selector: 'page-signature',
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonButton],
+  templateUrl: './signature.page.html',
+  styleUrl: './signature.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class SignaturePage implements OnDestroy {
+  private readonly appService = inject(AppService);
+  private readonly userService = inject(UserService);
+  private readonly saveGuard = busyGuard();
+  private readonly canvas = viewChild.required<ElementRef<HTMLCanvasElement>>('pad');
+
+  readonly canvasWidth = 400;
+  readonly canvasHeight = 400;
+  readonly signaturePadOptions: Options = { minWidth: 1.5, backgroundColor: 'transparent' };
+
+  private signaturePad: SignaturePad | null = null;
+  private isSignaturePad1 = true;
+  private signature1Data: string | null = '';
+  private signature2Data: string | null = '';
+  private readonly marks = new SignatureMarks();
+  /**
+   * Every clear, draw and export of the pad, in the order asked. A slot's image is
+   * painted only once it has decoded, so an export or a clear asked for meanwhile waits
+   * for it: otherwise a fast switch would take a blank over a stored signature, or a late
+   * image would land on a cleared pad.
+   */
+  private padSteps: Promise<void> = Promise.resolve();
+
+  ionViewDidEnter(): void {
+    this.signature1Data = this.userService.getSignatureBase64();
+    this.signature2Data = this.userService.getSignatureBase642();
+    this.marks.reset(this.userService.signaturesKnown());
+    this.isSignaturePad1 = true;
+    void this.padStep(async (pad) => {
+      pad.clear();
+      await this.draw(pad, this.signature1Data);
+    });
+  }
+
+  ngOnDestroy(): void {
+    this.signaturePad?.off();
+  }
+
+  changeToFirstSignature(): void {
+    if (this.isSignaturePad1) return;
+    this.isSignaturePad1 = true;
+    void this.padStep(async (pad) => {
+      this.signature2Data = pad.toDataURL();
+      pad.clear();
+      await this.draw(pad, this.signature1Data);
+    });
+  }
+
+  changeToSecondSignature(): void {
+    if (!this.isSignaturePad1) return;
+    this.isSignaturePad1 = false;
+    void this.padStep(async (pad) => {
+      this.signature1Data = pad.toDataURL();
+      pad.clear();
+      await this.draw(pad, this.signature2Data);
+    });
+  }
+
+  clearPad(): void {
+    void this.padStep((pad) => pad.clear());
+    this.marks.clear();
+  }
+
+  drawStart(): void {
+    this.marks.stroke(this.shownSlot());
+  }
+
+  savePad(): void {
+    void this.saveGuard.run(async () => {
+      await this.padStep((pad) => this.keepShown(pad.toDataURL()));
+      const user = await this.userService.updateSignature(
+        this.marks.update(this.signature1Data, this.signature2Data),
+      );
+      this.signature1Data = user.signatureBase64;
+      this.signature2Data = user.signatureBase642;
+      this.marks.reset(this.userService.signaturesKnown());
+      // The slot shown when the answer arrives; a switch tapped later queues behind this.
+      const shown = this.isSignaturePad1 ? this.signature1Data : this.signature2Data;
+      void this.padStep(async (pad) => {
+        pad.clear();
+        await this.draw(pad, shown);
+      });
+      this.appService.toastMessage('Update signature success.');
+    });
+  }
+
+  private shownSlot(): SignatureSlot {
+    return this.isSignaturePad1 ? 1 : 2;
+  }
+
+  private keepShown(image: string): void {
+    if (this.isSignaturePad1) this.signature1Data = image;
+    else this.signature2Data = image;
+  }
+
+  private padStep(step: (pad: SignaturePad) => void | Promise<void>): Promise<void> {
+    const run = this.padSteps.then(() => step(this.pad()));
+    // One failed step must not stop the ones after it.
+    this.padSteps = run.catch((failure: unknown) => console.error(failure));
+    return run;
+  }
+
+  private async draw(pad: SignaturePad, image: string | null): Promise<void> {
+    if (!isImageDataUrl(image)) return;
+    // An image that does not decode leaves the pad blank, as a slot without one does.
+    await pad
+      .fromDataURL(image, { width: this.canvasWidth, height: this.canvasHeight, ratio: 1 })
+      .catch(() => undefined);
+  }
+
+  private pad(): SignaturePad {
+    if (!this.signaturePad) {
+      this.signaturePad = new SignaturePad(this.canvas().nativeElement, this.signaturePadOptions);
+      this.signaturePad.addEventListener('beginStroke', () => this.drawStart());
+    }
+    return this.signaturePad;
+  }
+}
