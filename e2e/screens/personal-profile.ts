@@ -1,0 +1,70 @@
+import { Locator, Page, expect } from '@playwright/test';
+import { transitionsDone } from '../support/ionic';
+import { openFromMenu } from './menu';
+
+/** The 18 keys of the profile update, in the order the back end gets them. */
+export const PROFILE_KEYS = [
+  'mobile',
+  'birthday',
+  'ic_passport',
+  'address',
+  'zip_code',
+  'city',
+  'country',
+  'nationality',
+  'occupation',
+  'bank_name',
+  'bank_account_name',
+  'bank_account_number',
+  'bank_account_currency',
+  'bank_account_currency_others',
+  'bank_account_type',
+  'bank_country',
+  'bank_branch',
+  'swift_code',
+];
+
+export function profileScreen(page: Page) {
+  const root = page.locator('page-personal-profile');
+  const input = (name: string): Locator => root.locator(`ion-input[name="${name}"] input`);
+  return {
+    root,
+    title: root.locator('ion-title'),
+    signatureItem: root.locator('ion-item.open-signature'),
+    input,
+    inputHost: (name: string): Locator => root.locator(`ion-input[name="${name}"]`),
+    birthday: root.locator('.birthday-text'),
+    birthdayPicker: root.locator('input.birthday-picker'),
+    currency: root.locator('app-choice-select.currency-select'),
+    currencyValue: root.locator('app-choice-select.currency-select .choice-value'),
+    accountType: root.locator('app-choice-select.account-type-select'),
+    accountTypeValue: root.locator('app-choice-select.account-type-select .choice-value'),
+    others: input('bank_account_currency_others'),
+    othersHost: root.locator('ion-input[name="bank_account_currency_others"]'),
+    update: root.locator('ion-button.update-button'),
+    offline: root.locator('.system-offline-page'),
+    progress: root.locator('.progress'),
+  };
+}
+
+export async function openProfile(page: Page): Promise<void> {
+  await openFromMenu(page, 'Personal Profile');
+  await expect(profileScreen(page).title).toHaveText('Personal Profile');
+}
+
+/** Waits until the pull has filled the form. */
+export async function profileLoaded(page: Page): Promise<void> {
+  await expect(profileScreen(page).progress).toHaveCount(0);
+  await expect(profileScreen(page).input('mt4Id')).not.toHaveValue('');
+}
+
+/** Picks an entry of one of the two lists from its alert. */
+export async function pickChoice(page: Page, select: Locator, entry: string): Promise<void> {
+  await select.locator('ion-item').click();
+  const alert = page.locator('ion-alert');
+  await expect(alert).toBeVisible();
+  await transitionsDone(page);
+  await alert.locator('button.alert-radio-button', { hasText: entry }).click();
+  await alert.locator('button.alert-button', { hasText: 'OK' }).click();
+  await expect(alert).toHaveCount(0);
+}
