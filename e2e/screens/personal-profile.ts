@@ -26,13 +26,13 @@ export const PROFILE_KEYS = [
 
 export function profileScreen(page: Page) {
   const root = page.locator('page-personal-profile');
-  const input = (name: string): Locator => root.locator(`ion-input[name="${name}"] input`);
+  const input = (name: string): Locator => root.locator(`ion-input[data-key="${name}"] input`);
   return {
     root,
     title: root.locator('ion-title'),
     signatureItem: root.locator('ion-item.open-signature'),
     input,
-    inputHost: (name: string): Locator => root.locator(`ion-input[name="${name}"]`),
+    inputHost: (name: string): Locator => root.locator(`ion-input[data-key="${name}"]`),
     birthday: root.locator('.birthday-text'),
     birthdayPicker: root.locator('input.birthday-picker'),
     currency: root.locator('app-choice-select.currency-select'),
@@ -40,7 +40,7 @@ export function profileScreen(page: Page) {
     accountType: root.locator('app-choice-select.account-type-select'),
     accountTypeValue: root.locator('app-choice-select.account-type-select .choice-value'),
     others: input('bank_account_currency_others'),
-    othersHost: root.locator('ion-input[name="bank_account_currency_others"]'),
+    othersHost: root.locator('ion-input[data-key="bank_account_currency_others"]'),
     update: root.locator('ion-button.update-button'),
     offline: root.locator('.system-offline-page'),
     progress: root.locator('.progress'),
@@ -64,7 +64,7 @@ export async function pickChoice(page: Page, select: Locator, entry: string): Pr
   const alert = page.locator('ion-alert');
   await expect(alert).toBeVisible();
   await transitionsDone(page);
-  await alert.locator('button.alert-radio-button', { hasText: entry }).click();
+  await alert.getByRole('radio', { name: entry, exact: true }).click();
   await alert.locator('button.alert-button', { hasText: 'OK' }).click();
   await expect(alert).toHaveCount(0);
 }
