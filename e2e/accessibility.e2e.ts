@@ -5,7 +5,10 @@ import { expect, startOnBoard, test } from './fixtures';
 import { board } from './screens/announcement';
 import { faqScreen } from './screens/faq';
 import { loginScreen } from './screens/login';
+import { accountScreen, openAccounts } from './screens/account';
 import { openFromMenu, openMenu } from './screens/menu';
+import { openProfile, profileLoaded, profileScreen } from './screens/personal-profile';
+import { signatureShown } from './screens/signature';
 
 async function seriousViolations(page: Page, include?: string) {
   let builder = new AxeBuilder({ page });
@@ -62,6 +65,35 @@ const SCREENS: Row[] = [
       await first.title.click();
       await expect(first.message).toBeVisible();
       await page.waitForTimeout(400);
+    },
+  },
+  {
+    screen: 'the accounts screen with the active account marked',
+    scope: 'page-account',
+    open: async (page, control) => {
+      await startOnBoard(page, control);
+      await openAccounts(page);
+      await expect(accountScreen(page).selectedIds).toHaveText(['880123']);
+    },
+  },
+  {
+    screen: 'the personal profile, loaded',
+    scope: 'page-personal-profile',
+    open: async (page, control) => {
+      await startOnBoard(page, control);
+      await openProfile(page);
+      await profileLoaded(page);
+    },
+  },
+  {
+    screen: 'the specimen signature',
+    scope: 'page-signature',
+    open: async (page, control) => {
+      await startOnBoard(page, control);
+      await openProfile(page);
+      await profileLoaded(page);
+      await profileScreen(page).signatureItem.click();
+      await signatureShown(page);
     },
   },
 ];
