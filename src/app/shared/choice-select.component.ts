@@ -27,7 +27,7 @@ import { OverlayService } from '../services/overlay.service';
     }
     .choice-label {
       font-size: 0.75rem;
-      color: var(--ion-color-step-600, #666);
+      color: var(--ion-text-color, #000);
       margin-bottom: 6px;
     }
     .choice-value {
