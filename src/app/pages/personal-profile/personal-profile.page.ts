@@ -77,6 +77,12 @@ export class PersonalProfilePage {
   readonly mt4Id = signal<string | null>(null);
   readonly name = signal<string | null>(null);
   readonly email = signal<string | null>(null);
+  /** Shown, never sent. */
+  readonly readOnly = [
+    { key: 'mt4Id', label: 'MT4ID', value: this.mt4Id },
+    { key: 'name', label: 'Name', value: this.name },
+    { key: 'email', label: 'Email', value: this.email },
+  ];
   /** The body of the update, its keys in the back end's order. */
   readonly user = signal<ProfileUpdate>(emptyProfileUpdate());
   private readonly birthdayPicker = viewChild<ElementRef<HTMLInputElement>>('birthdayPicker');
@@ -105,8 +111,11 @@ export class PersonalProfilePage {
     this.user.update((record) => ({ ...record, [key]: text }));
   }
 
-  othersEnabled(): boolean {
-    return this.user().bank_account_currency === OTHER_CURRENCY;
+  /** The "Others" text is typed only for "Others"; disabled, it still shows and is sent. */
+  isDisabled(key: ProfileKey): boolean {
+    return (
+      key === 'bank_account_currency_others' && this.user().bank_account_currency !== OTHER_CURRENCY
+    );
   }
 
   birthdayText(): string {

@@ -44,7 +44,7 @@ export function currencyPair(
 
 export type ProfileKey = keyof ProfileUpdate;
 
-export type ControlKind = 'text' | 'date' | 'currency' | 'others' | 'type';
+export type ControlKind = 'text' | 'date' | 'choice';
 
 export interface ProfileControl {
   key: ProfileKey;
@@ -52,6 +52,8 @@ export interface ProfileControl {
   /** The session user's field that fills the key; none for the "Others" text. */
   field: keyof User | null;
   kind: ControlKind;
+  /** The entries of a choice. */
+  options?: readonly string[];
 }
 
 /** The form's 18 controls in the order of the request body. */
@@ -77,15 +79,22 @@ export const PROFILE_CONTROLS: readonly ProfileControl[] = [
     key: 'bank_account_currency',
     label: 'Bank Account Currency*',
     field: 'bankAccountCurrency',
-    kind: 'currency',
+    kind: 'choice',
+    options: ELIGIBLE_BANK_ACCOUNT_CURRENCIES,
   },
   {
     key: 'bank_account_currency_others',
     label: 'Bank Account Currency Others',
     field: null,
-    kind: 'others',
+    kind: 'text',
   },
-  { key: 'bank_account_type', label: 'Bank Account Type*', field: 'bankAccountType', kind: 'type' },
+  {
+    key: 'bank_account_type',
+    label: 'Bank Account Type*',
+    field: 'bankAccountType',
+    kind: 'choice',
+    options: BANK_ACCOUNT_TYPES,
+  },
   { key: 'bank_country', label: 'Bank Country*', field: 'bankCountry', kind: 'text' },
   { key: 'bank_branch', label: 'Bank Branch*', field: 'bankBranch', kind: 'text' },
   { key: 'swift_code', label: 'Swift Code*', field: 'swiftCode', kind: 'text' },
@@ -103,8 +112,7 @@ export function profileFromUser(user: User, current: ProfileUpdate): ProfileUpda
   const pair = currencyPair(user.bankAccountCurrency, current);
   const next = {} as Record<ProfileKey, string | null>;
   for (const control of PROFILE_CONTROLS) {
-    if (control.kind === 'currency' || control.kind === 'others')
-      next[control.key] = pair[control.key as keyof CurrencyPair];
+    if (control.key in pair) next[control.key] = pair[control.key as keyof CurrencyPair];
     else next[control.key] = control.field ? (user[control.field] as string | null) : null;
   }
   return next as ProfileUpdate;

@@ -70,23 +70,11 @@ export class SignaturePage implements OnDestroy {
   }
 
   changeToFirstSignature(): void {
-    if (this.isSignaturePad1) return;
-    this.isSignaturePad1 = true;
-    void this.padStep(async (pad) => {
-      this.signature2Data = pad.toDataURL();
-      pad.clear();
-      await this.draw(pad, this.signature1Data);
-    });
+    this.switchTo(1);
   }
 
   changeToSecondSignature(): void {
-    if (!this.isSignaturePad1) return;
-    this.isSignaturePad1 = false;
-    void this.padStep(async (pad) => {
-      this.signature1Data = pad.toDataURL();
-      pad.clear();
-      await this.draw(pad, this.signature2Data);
-    });
+    this.switchTo(2);
   }
 
   clearPad(): void {
@@ -99,8 +87,10 @@ export class SignaturePage implements OnDestroy {
   }
 
   savePad(): void {
+    // The pad holds this slot until a switch tapped after "Save" has had its turn.
+    const shownAtTap = this.shownSlot();
     void this.saveGuard.run(async () => {
-      await this.padStep((pad) => this.keepShown(pad.toDataURL()));
+      await this.padStep((pad) => this.keep(shownAtTap, pad.toDataURL()));
       const user = await this.userService.updateSignature(
         this.marks.update(this.signature1Data, this.signature2Data),
       );
@@ -108,7 +98,7 @@ export class SignaturePage implements OnDestroy {
       this.signature2Data = user.signatureBase642;
       this.marks.reset(this.userService.signaturesKnown());
       // The slot shown when the answer arrives; a switch tapped later queues behind this.
-      const shown = this.isSignaturePad1 ? this.signature1Data : this.signature2Data;
+      const shown = this.slotData(this.shownSlot());
       void this.padStep(async (pad) => {
         pad.clear();
         await this.draw(pad, shown);
@@ -121,8 +111,24 @@ export class SignaturePage implements OnDestroy {
     return this.isSignaturePad1 ? 1 : 2;
   }
 
-  private keepShown(image: string): void {
-    if (this.isSignaturePad1) this.signature1Data = image;
+  /** The slot left takes the pad's export, drawn on or not; then the other one is drawn. */
+  private switchTo(slot: SignatureSlot): void {
+    const left = this.shownSlot();
+    if (left === slot) return;
+    this.isSignaturePad1 = slot === 1;
+    void this.padStep(async (pad) => {
+      this.keep(left, pad.toDataURL());
+      pad.clear();
+      await this.draw(pad, this.slotData(slot));
+    });
+  }
+
+  private slotData(slot: SignatureSlot): string | null {
+    return slot === 1 ? this.signature1Data : this.signature2Data;
+  }
+
+  private keep(slot: SignatureSlot, image: string): void {
+    if (slot === 1) this.signature1Data = image;
     else this.signature2Data = image;
   }
 
