@@ -100,8 +100,14 @@ test.describe('the personal profile', () => {
 
     await screen.birthdayPicker.fill('1990-02-03');
     await expect(screen.birthday).toHaveText('03/02/1990');
+    // However fast the taps, one request while one is under way.
+    await control.latency(500, '/user');
     await screen.update.click();
-    await expect.poll(async () => (await sentProfiles(control)).length).toBe(2);
+    await screen.update.click();
+    await screen.update.click();
+    await expect(toast(page).last()).toContainText('Update profile success.');
+    await page.waitForTimeout(600);
+    expect(await sentProfiles(control)).toHaveLength(2);
     expect((await sentProfiles(control))[1].birthday).toBe('1990-02-03');
   });
 

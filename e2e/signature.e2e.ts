@@ -45,8 +45,12 @@ test.describe('the specimen signature', () => {
     expect(await control.log()).toEqual([]);
 
     await drawStroke(page);
+    await control.latency(500, '/user-signature');
+    await screen.save.click();
     await screen.save.click();
     await expect(page.locator('ion-toast')).toContainText('Update signature success.');
+    await page.waitForTimeout(600);
+    expect(await sentSignatures(control)).toHaveLength(1);
     const [body] = await sentSignatures(control);
     expect(Object.keys(body)).toEqual(['signature', 'signature2']);
     expect(body.signature).toMatch(/^data:image\/png;base64,/);
