@@ -1,10 +1,20 @@
 import { Page } from '@playwright/test';
 import { allowConsoleErrors, expect, failedRequest, test } from './fixtures';
-import { PROFILE_KEYS, openProfile, pickChoice, profileLoaded, profileScreen } from './screens/personal-profile';
+import { pickDay15, pickOption } from './screens/fields';
+import {
+  PROFILE_KEYS,
+  openProfile,
+  profileLoaded,
+  profileScreen,
+} from './screens/personal-profile';
 import { signatureScreen } from './screens/signature';
 
-async function sentProfiles(control: { log(path?: string): Promise<{ method: string; rawBody: string | null }[]> }) {
-  return (await control.log('/user')).filter((e) => e.method === 'PATCH').map((e) => JSON.parse(e.rawBody ?? ''));
+async function sentProfiles(control: {
+  log(path?: string): Promise<{ method: string; rawBody: string | null }[]>;
+}) {
+  return (await control.log('/user'))
+    .filter((e) => e.method === 'PATCH')
+    .map((e) => JSON.parse(e.rawBody ?? ''));
 }
 
 const toast = (page: Page) => page.locator('ion-toast');
@@ -19,7 +29,10 @@ test.describe('the personal profile', () => {
     await openProfile(page);
     await profileLoaded(page);
     const screen = profileScreen(page);
-    expect((await control.log()).map((e) => `${e.method} ${e.path}`)).toEqual(['GET /v1/system-status', 'GET /v1/user']);
+    expect((await control.log()).map((e) => `${e.method} ${e.path}`)).toEqual([
+      'GET /v1/system-status',
+      'GET /v1/user',
+    ]);
 
     await expect(screen.input('mt4Id')).toHaveValue('880123');
     await expect(screen.input('name')).toHaveValue('Aisyah Rahman');
@@ -41,14 +54,14 @@ test.describe('the personal profile', () => {
     await expect(screen.input('mobile')).toHaveValue('');
 
     await screen.input('mobile').fill('60198765432');
-    await pickChoice(page, screen.currency, 'Others');
+    await pickOption(page, screen.currency, 'Others');
     await expect(screen.others).toBeEnabled();
     await screen.others.fill('GBP');
-    await pickChoice(page, screen.currency, 'EUR');
+    await pickOption(page, screen.currency, 'EUR');
     // Disabled again, the text stays shown and sent.
     await expect(screen.others).toBeDisabled();
     await expect(screen.others).toHaveValue('GBP');
-    await pickChoice(page, screen.accountType, 'CURRENT');
+    await pickOption(page, screen.accountType, 'CURRENT');
     await control.clearLog();
     await screen.update.click();
     await expect(toast(page).last()).toContainText('Update profile success.');
@@ -98,8 +111,8 @@ test.describe('the personal profile', () => {
     await expect(toast(page)).toContainText('Update profile success.');
     expect((await sentProfiles(control))[0].birthday).toBe('1988-07-14 00:00:00');
 
-    await screen.birthdayPicker.fill('1990-02-03');
-    await expect(screen.birthday).toHaveText('03/02/1990');
+    const picked = await pickDay15(page, screen.birthdayField);
+    await expect(screen.birthday).toHaveText(`15/${picked.slice(5, 7)}/${picked.slice(0, 4)}`);
     // However fast the taps, one request while one is under way.
     await control.latency(500, '/user');
     await screen.update.click();
@@ -108,10 +121,16 @@ test.describe('the personal profile', () => {
     await expect(toast(page).last()).toContainText('Update profile success.');
     await page.waitForTimeout(600);
     expect(await sentProfiles(control)).toHaveLength(2);
-    expect((await sentProfiles(control))[1].birthday).toBe('1990-02-03');
+    expect((await sentProfiles(control))[1].birthday).toBe(picked);
   });
 
-  const currencies: { held: string | null; shown: string; others: string; othersEnabled: boolean; sent?: string | null }[] = [
+  const currencies: {
+    held: string | null;
+    shown: string;
+    others: string;
+    othersEnabled: boolean;
+    sent?: string | null;
+  }[] = [
     { held: 'USD', shown: 'USD', others: '', othersEnabled: false },
     { held: 'GBP', shown: 'Others', others: 'GBP', othersEnabled: true },
     { held: '', shown: 'Others', others: '', othersEnabled: true },
@@ -139,7 +158,10 @@ test.describe('the personal profile', () => {
       await screen.update.click();
       await expect.poll(async () => (await sentProfiles(control)).length).toBe(1);
       const [body] = await sentProfiles(control);
-      expect([body.bank_account_currency, body.bank_account_currency_others]).toEqual([shown, sent]);
+      expect([body.bank_account_currency, body.bank_account_currency_others]).toEqual([
+        shown,
+        sent,
+      ]);
     });
   }
 

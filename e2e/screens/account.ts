@@ -26,7 +26,8 @@ export function accountScreen(page: Page) {
     filePeriod: root.locator('ion-button.file-period'),
     rows,
     row: (index: number) => row(rows.nth(index)),
-    rowOf: (mt4Id: string) => row(rows.filter({ has: page.locator('.account-mt4id', { hasText: mt4Id }) })),
+    rowOf: (mt4Id: string) =>
+      row(rows.filter({ has: page.locator('.account-mt4id', { hasText: mt4Id }) })),
     /** The MT4 IDs of the rows marked "Selected". */
     selectedIds: rows.filter({ has: page.locator('.account-selected') }).locator('.account-mt4id'),
     offline: root.locator('.system-offline-page'),

@@ -1,5 +1,4 @@
 import { Locator, Page, expect } from '@playwright/test';
-import { transitionsDone } from '../support/ionic';
 import { openFromMenu } from './menu';
 
 /** The 18 keys of the profile update, in the order the back end gets them. */
@@ -33,12 +32,12 @@ export function profileScreen(page: Page) {
     signatureItem: root.locator('ion-item.open-signature'),
     input,
     inputHost: (name: string): Locator => root.locator(`ion-input[data-key="${name}"]`),
-    birthday: root.locator('.birthday-text'),
-    birthdayPicker: root.locator('input.birthday-picker'),
-    currency: root.locator('app-choice-select.bank_account_currency'),
-    currencyValue: root.locator('app-choice-select.bank_account_currency .choice-value'),
-    accountType: root.locator('app-choice-select.bank_account_type'),
-    accountTypeValue: root.locator('app-choice-select.bank_account_type .choice-value'),
+    birthday: root.locator('app-date-field .date-value'),
+    birthdayField: root.locator('app-date-field ion-item'),
+    currency: root.locator('ion-item[data-name="bank_account_currency"]'),
+    currencyValue: root.locator('ion-item[data-name="bank_account_currency"] .select-value'),
+    accountType: root.locator('ion-item[data-name="bank_account_type"]'),
+    accountTypeValue: root.locator('ion-item[data-name="bank_account_type"] .select-value'),
     others: input('bank_account_currency_others'),
     othersHost: root.locator('ion-input[data-key="bank_account_currency_others"]'),
     update: root.locator('ion-button.update-button'),
@@ -56,15 +55,4 @@ export async function openProfile(page: Page): Promise<void> {
 export async function profileLoaded(page: Page): Promise<void> {
   await expect(profileScreen(page).progress).toHaveCount(0);
   await expect(profileScreen(page).input('mt4Id')).not.toHaveValue('');
-}
-
-/** Picks an entry of one of the two lists from its alert. */
-export async function pickChoice(page: Page, select: Locator, entry: string): Promise<void> {
-  await select.locator('ion-item').click();
-  const alert = page.locator('ion-alert');
-  await expect(alert).toBeVisible();
-  await transitionsDone(page);
-  await alert.getByRole('radio', { name: entry, exact: true }).click();
-  await alert.locator('button.alert-button', { hasText: 'OK' }).click();
-  await expect(alert).toHaveCount(0);
 }

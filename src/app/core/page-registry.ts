@@ -60,21 +60,37 @@ const PAGE_TABLE = {
 
   ScsReportPage: planned('scs-report'),
 
-  SignUpCrsShariahFormPage: planned('sign-up-crs-shariah-form'),
+  SignUpCrsShariahFormPage: page('sign-up-crs-shariah-form', () =>
+    import('../pages/sign-up-crs-shariah-form/sign-up-crs-shariah-form.page').then(
+      (m) => m.SignUpCrsShariahFormPage,
+    ),
+  ),
 
-  SignUpCsrFormPage: planned('sign-up-csr-form'),
+  SignUpCsrFormPage: page('sign-up-csr-form', () =>
+    import('../pages/sign-up-csr-form/sign-up-csr-form.page').then((m) => m.SignUpCsrFormPage),
+  ),
 
-  SignUpFormSelectionPage: planned('sign-up-form-selection'),
+  SignUpFormSelectionPage: page('sign-up-form-selection', () =>
+    import('../pages/sign-up-form-selection/sign-up-form-selection.page').then(
+      (m) => m.SignUpFormSelectionPage,
+    ),
+  ),
 
   SignUpJointVentureShariahUserSelectionPage: planned('sign-up-joint-venture-shariah-user-selection'),
 
   SignUpJointVentureUserSelectionPage: planned('sign-up-joint-venture-user-selection'),
 
-  SignUpRegistrationCodePage: planned('sign-up-registration-code'),
+  SignUpRegistrationCodePage: page('sign-up-registration-code', () =>
+    import('../pages/sign-up-registration-code/sign-up-registration-code.page').then(
+      (m) => m.SignUpRegistrationCodePage,
+    ),
+  ),
 
   SignaturePage: page('signature', () => import('../pages/signature/signature.page').then((m) => m.SignaturePage)),
 
-  KestoW9FormPage: planned('kesto-w9-form'),
+  KestoW9FormPage: page('kesto-w9-form', () =>
+    import('../pages/kesto-w9-form/kesto-w9-form.page').then((m) => m.KestoW9FormPage),
+  ),
 
   WithdrawalReportDetailsPage: planned('withdrawal-report-details'),
 

@@ -1,11 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  ElementRef,
-  inject,
-  signal,
-  viewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -24,7 +17,8 @@ import { EnteringStepService, createDataScreenState } from '../../services/enter
 import { ProfileUpdate } from '../../services/user.model';
 import { UserService } from '../../services/user.service';
 import { busyGuard } from '../../shared/busy-guard';
-import { ChoiceSelect } from '../../shared/choice-select.component';
+import { DateFieldComponent } from '../../shared/date-field.component';
+import { SelectFieldComponent } from '../../shared/select-field.component';
 import { LoadingProgressBar } from '../../shared/loading-progress-bar.component';
 import { SystemOfflineNotice } from '../../shared/system-offline-notice.component';
 import {
@@ -33,8 +27,6 @@ import {
   OTHER_CURRENCY,
   PROFILE_CONTROLS,
   ProfileKey,
-  birthdayIsoDate,
-  birthdayShown,
   emptyProfileUpdate,
   profileFromUser,
 } from './profile-form';
@@ -53,7 +45,8 @@ import {
     IonLabel,
     IonCard,
     IonInput,
-    ChoiceSelect,
+    SelectFieldComponent,
+    DateFieldComponent,
     IonButton,
     LoadingProgressBar,
     SystemOfflineNotice,
@@ -85,7 +78,6 @@ export class PersonalProfilePage {
   ];
   /** The body of the update, its keys in the back end's order. */
   readonly user = signal<ProfileUpdate>(emptyProfileUpdate());
-  private readonly birthdayPicker = viewChild<ElementRef<HTMLInputElement>>('birthdayPicker');
   /**
    * Until a pull has filled the form on this visit it holds empty texts: sending them
    * would wipe the stored profile, and the signature screen would not know the stored
@@ -116,31 +108,6 @@ export class PersonalProfilePage {
     return (
       key === 'bank_account_currency_others' && this.user().bank_account_currency !== OTHER_CURRENCY
     );
-  }
-
-  birthdayText(): string {
-    return birthdayShown(this.user().birthday);
-  }
-
-  birthdayIso(): string | undefined {
-    return birthdayIsoDate(this.user().birthday);
-  }
-
-  /** The device's own date picker; the text shown beside it is ours, as DD/MM/YYYY. */
-  openBirthdayPicker(): void {
-    const picker = this.birthdayPicker()?.nativeElement;
-    if (!picker) return;
-    try {
-      picker.showPicker();
-    } catch {
-      picker.focus();
-      picker.click();
-    }
-  }
-
-  /** The picker gives YYYY-MM-DD; an emptied picker leaves the record as it was. */
-  pickBirthday(value: string): void {
-    if (value !== '') this.edit('birthday', value);
   }
 
   submit(event: Event): void {

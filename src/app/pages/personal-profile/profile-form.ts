@@ -117,17 +117,3 @@ export function profileFromUser(user: User, current: ProfileUpdate): ProfileUpda
   }
   return next as ProfileUpdate;
 }
-
-const DATE_TEXT = /^(\d{4})-(\d{2})-(\d{2})/;
-
-/** The picker's date for the back end's text, or undefined when it holds none. */
-export function birthdayIsoDate(text: string | null): string | undefined {
-  const parts = typeof text === 'string' ? DATE_TEXT.exec(text) : null;
-  return parts ? `${parts[1]}-${parts[2]}-${parts[3]}` : undefined;
-}
-
-/** DD/MM/YYYY for a date text; a text that holds no date is shown as it came. */
-export function birthdayShown(text: string | null): string {
-  const parts = typeof text === 'string' ? DATE_TEXT.exec(text) : null;
-  return parts ? `${parts[3]}/${parts[2]}/${parts[1]}` : (text ?? '');
-}
