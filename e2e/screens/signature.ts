@@ -7,7 +7,7 @@ export function signatureScreen(page: Page) {
   return {
     root,
     title: root.locator('ion-title'),
-    pad: root.locator('canvas.signature-pad'),
+    pad: root.locator('app-signature-pad canvas'),
     one: button('1'),
     two: button('2'),
     clear: button('Clear'),

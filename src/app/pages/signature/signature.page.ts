@@ -1,11 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  ElementRef,
-  OnDestroy,
-  inject,
-  viewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -13,10 +6,14 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import SignaturePad, { Options } from 'signature_pad';
 import { AppService } from '../../services/app.service';
 import { UserService } from '../../services/user.service';
 import { busyGuard } from '../../shared/busy-guard';
+import {
+  SignaturePadComponent,
+  SignaturePadOptions,
+  signaturePadOptions,
+} from '../../shared/signature-pad.component';
 import { SignatureMarks, SignatureSlot } from './signature-marks';
 
 /** Only an image data URL is drawn; any other text leaves the pad blank. */
@@ -26,22 +23,33 @@ export function isImageDataUrl(text: unknown): text is string {
 
 @Component({
   selector: 'page-signature',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonButton],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    IonButton,
+    SignaturePadComponent,
+  ],
   templateUrl: './signature.page.html',
   styleUrl: './signature.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class SignaturePage implements OnDestroy {
+export class SignaturePage {
   private readonly appService = inject(AppService);
   private readonly userService = inject(UserService);
   private readonly saveGuard = busyGuard();
-  private readonly canvas = viewChild.required<ElementRef<HTMLCanvasElement>>('pad');
+  private readonly signaturePad = viewChild.required(SignaturePadComponent);
 
   readonly canvasWidth = 400;
   readonly canvasHeight = 400;
-  readonly signaturePadOptions: Options = { minWidth: 1.5, backgroundColor: 'transparent' };
+  readonly signaturePadOptions: SignaturePadOptions = signaturePadOptions(
+    this.canvasWidth,
+    this.canvasHeight,
+  );
 
-  private signaturePad: SignaturePad | null = null;
   private isSignaturePad1 = true;
   private signature1Data: string | null = '';
   private signature2Data: string | null = '';
@@ -63,10 +71,6 @@ export class SignaturePage implements OnDestroy {
       pad.clear();
       await this.draw(pad, this.signature1Data);
     });
-  }
-
-  ngOnDestroy(): void {
-    this.signaturePad?.off();
   }
 
   changeToFirstSignature(): void {
@@ -132,26 +136,16 @@ export class SignaturePage implements OnDestroy {
     else this.signature2Data = image;
   }
 
-  private padStep(step: (pad: SignaturePad) => void | Promise<void>): Promise<void> {
-    const run = this.padSteps.then(() => step(this.pad()));
+  private padStep(step: (pad: SignaturePadComponent) => void | Promise<void>): Promise<void> {
+    const run = this.padSteps.then(() => step(this.signaturePad()));
     // One failed step must not stop the ones after it.
     this.padSteps = run.catch((failure: unknown) => console.error(failure));
     return run;
   }
 
-  private async draw(pad: SignaturePad, image: string | null): Promise<void> {
+  private async draw(pad: SignaturePadComponent, image: string | null): Promise<void> {
     if (!isImageDataUrl(image)) return;
     // An image that does not decode leaves the pad blank, as a slot without one does.
-    await pad
-      .fromDataURL(image, { width: this.canvasWidth, height: this.canvasHeight, ratio: 1 })
-      .catch(() => undefined);
-  }
-
-  private pad(): SignaturePad {
-    if (!this.signaturePad) {
-      this.signaturePad = new SignaturePad(this.canvas().nativeElement, this.signaturePadOptions);
-      this.signaturePad.addEventListener('beginStroke', () => this.drawStart());
-    }
-    return this.signaturePad;
+    await pad.fromDataURL(image, this.canvasWidth, this.canvasHeight).catch(() => undefined);
   }
 }
