@@ -4,6 +4,7 @@ import { BackendControl } from '../test-backend/src/control-client';
 import { expect, startOnBoard, test } from './fixtures';
 import { board } from './screens/announcement';
 import { faqScreen } from './screens/faq';
+import { openFundPlacement } from './screens/fund-placement';
 import { loginScreen } from './screens/login';
 import { accountScreen, openAccounts } from './screens/account';
 import { openFromMenu, openMenu } from './screens/menu';
@@ -11,6 +12,9 @@ import { openProfile, profileLoaded, profileScreen } from './screens/personal-pr
 import { signatureShown } from './screens/signature';
 import { enterCode, formSelection } from './screens/sign-up';
 import { transitionsDone } from './support/ionic';
+import { fundPlacementDetails, fundPlacementReport, withdrawalDetails, withdrawalReport } from './screens/reports';
+import { withdrawalScreen } from './screens/withdrawal';
+import { openReport, periodReportScreen } from './screens/period-report';
 
 async function seriousViolations(page: Page, include?: string) {
   let builder = new AxeBuilder({ page });
@@ -132,6 +136,81 @@ const SCREENS: Row[] = [
       await expect(page.locator('page-kesto-w9-form ion-button.submit-btn')).toBeVisible();
     },
   },
+  {
+    screen: 'the withdrawal form',
+    scope: 'page-withdrawal',
+    open: async (page, control) => {
+      await startOnBoard(page, control);
+      await openFromMenu(page, 'Withdrawal');
+      await expect(withdrawalScreen(page).progress).toHaveCount(0);
+      await withdrawalScreen(page).amount.fill('100');
+    },
+  },
+  {
+    screen: 'the fund placement report',
+    scope: 'page-fund-placement-report',
+    open: async (page, control) => {
+      await startOnBoard(page, control);
+      await openFromMenu(page, 'Fund Placement Report');
+      await expect(fundPlacementReport(page).entries.first()).toBeVisible();
+      await page.waitForTimeout(400);
+    },
+  },
+  {
+    screen: 'the fund placement details',
+    scope: 'page-fund-placement-report-details',
+    open: async (page, control) => {
+      await startOnBoard(page, control);
+      await openFromMenu(page, 'Fund Placement Report');
+      await fundPlacementReport(page).entry(0).root.click();
+      await expect(fundPlacementDetails(page).progress).toHaveCount(0);
+      await page.waitForTimeout(400);
+    },
+  },
+  {
+    screen: 'the withdrawal report',
+    scope: 'page-withdrawal-report',
+    open: async (page, control) => {
+      await startOnBoard(page, control);
+      await openFromMenu(page, 'Withdrawal Report');
+      await expect(withdrawalReport(page).entries.first()).toBeVisible();
+      await page.waitForTimeout(400);
+    },
+  },
+  {
+    screen: 'the withdrawal details',
+    scope: 'page-withdrawal-report-details',
+    open: async (page, control) => {
+      await startOnBoard(page, control);
+      await openFromMenu(page, 'Withdrawal Report');
+      await withdrawalReport(page).entry(0).root.click();
+      await expect(withdrawalDetails(page).progress).toHaveCount(0);
+      await page.waitForTimeout(400);
+    },
+  },
+  {
+    screen: 'the fund placement form',
+    scope: 'page-fund-placement',
+    open: async (page, control) => {
+      await startOnBoard(page, control);
+      await openFundPlacement(page);
+    },
+  },
+  ...(
+    [
+      ['SCS Report', 'page-scs-report'],
+      ['ACB Report', 'page-acb-report'],
+      ['ROI Report', 'page-roi-report'],
+    ] as const
+  ).map(([title, tag]) => ({
+    screen: `the ${title} with its first period`,
+    scope: tag,
+    open: async (page: Page, control: BackendControl) => {
+      await startOnBoard(page, control);
+      await openReport(page, title);
+      await expect(periodReportScreen(page, tag).progress).toHaveCount(0);
+    },
+  })),
 ];
 
 for (const { screen, open, scope } of SCREENS) {

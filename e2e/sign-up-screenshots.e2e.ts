@@ -13,8 +13,6 @@ async function transitionsDone(page: Page): Promise<void> {
 }
 
 test.use({ deviceScaleFactor: 2 });
-// Pictures are taken when asked for (SCREENSHOTS=1), not in every test run.
-test.skip(!process.env['SCREENSHOTS'], 'set SCREENSHOTS=1 to take the pictures');
 
 test('screenshots of the gate, the choice and the forms', async ({ page }) => {
   await page.goto('/');

@@ -2,7 +2,7 @@ import { Page } from '@playwright/test';
 
 /**
  * Ionic ignores taps while a screen transition runs; a test waits for it to end, as a person would.
- * An animation without end (a running progress bar) is no transition and is not waited for.
+ * Endless animations (a loading bar that runs on after a failure) are no transition.
  */
 export async function transitionsDone(page: Page): Promise<void> {
   await page.waitForFunction(() =>

@@ -36,7 +36,7 @@ function planned(segment: string): PageRow {
  * Rows stand apart so that screens built side by side merge without touching each other.
  */
 const PAGE_TABLE = {
-  AcbReportPage: planned('acb-report'),
+  AcbReportPage: page('acb-report', () => import('../pages/acb-report/acb-report.page').then((m) => m.AcbReportPage)),
 
   AccountPage: page('account', () => import('../pages/account/account.page').then((m) => m.AccountPage)),
 
@@ -44,9 +44,9 @@ const PAGE_TABLE = {
 
   EnquiryAndFeedbackPage: planned('enquiry-and-feedback'),
 
-  FundPlacementReportDetailsPage: planned('fund-placement-report-details'),
+  FundPlacementReportDetailsPage: page('fund-placement-report-details', () => import('../pages/fund-placement-report-details/fund-placement-report-details.page').then((m) => m.FundPlacementReportDetailsPage)),
 
-  FundPlacementReportPage: planned('fund-placement-report'),
+  FundPlacementReportPage: page('fund-placement-report', () => import('../pages/fund-placement-report/fund-placement-report.page').then((m) => m.FundPlacementReportPage)),
 
   GenealogyPage: planned('genealogy'),
 
@@ -56,9 +56,9 @@ const PAGE_TABLE = {
     import('../pages/personal-profile/personal-profile.page').then((m) => m.PersonalProfilePage),
   ),
 
-  RoiReportPage: planned('roi-report'),
+  RoiReportPage: page('roi-report', () => import('../pages/roi-report/roi-report.page').then((m) => m.RoiReportPage)),
 
-  ScsReportPage: planned('scs-report'),
+  ScsReportPage: page('scs-report', () => import('../pages/scs-report/scs-report.page').then((m) => m.ScsReportPage)),
 
   SignUpCrsShariahFormPage: page('sign-up-crs-shariah-form', () =>
     import('../pages/sign-up-crs-shariah-form/sign-up-crs-shariah-form.page').then(
@@ -92,17 +92,17 @@ const PAGE_TABLE = {
     import('../pages/kesto-w9-form/kesto-w9-form.page').then((m) => m.KestoW9FormPage),
   ),
 
-  WithdrawalReportDetailsPage: planned('withdrawal-report-details'),
+  WithdrawalReportDetailsPage: page('withdrawal-report-details', () => import('../pages/withdrawal-report-details/withdrawal-report-details.page').then((m) => m.WithdrawalReportDetailsPage)),
 
-  WithdrawalReportPage: planned('withdrawal-report'),
+  WithdrawalReportPage: page('withdrawal-report', () => import('../pages/withdrawal-report/withdrawal-report.page').then((m) => m.WithdrawalReportPage)),
 
-  WithdrawalPage: planned('withdrawal'),
+  WithdrawalPage: page('withdrawal', () => import('../pages/withdrawal/withdrawal.page').then((m) => m.WithdrawalPage)),
 
   SignUpJointVentureSecondHolderFormPage: planned('sign-up-joint-venture-second-holder-form'),
 
   SignUpJointVentureFirstHolderFormPage: planned('sign-up-joint-venture-first-holder-form'),
 
-  FundPlacementPage: planned('fund-placement'),
+  FundPlacementPage: page('fund-placement', () => import('../pages/fund-placement/fund-placement.page').then((m) => m.FundPlacementPage)),
 
   SignUpJointVentureShariahFirstHolderFormPage: planned(
     'sign-up-joint-venture-shariah-first-holder-form',

@@ -79,11 +79,33 @@ function fundPlacements(): JsonObject[] {
       funding_mode: 'Cheque',
       package_note: 'Cheque no. 004512, cleared 17 Sep.',
     },
+    // An early placement: a date without its time, approval sent as a text, no placement member.
+    {
+      registration_number: 'FP2603010001',
+      registration_date: '2026-03-01',
+      completed: '1',
+      type_of_business: 'New Business',
+      investor_name: 'Aisyah Rahman',
+      investor_mt4_id: '880123',
+      placement_mt4_id: 880001,
+      placement_name: null,
+      referral_mt4_id: 880001,
+      referral_name: 'Tan Wei Ming',
+      package_name: 'Kesto Income Fund 12M',
+      investor_country: 'Malaysia',
+      package_currency: 'USD',
+      package_amount: 10000.5,
+      funding_method: 'Maybank',
+      funding_mode: 'Bank Transfer',
+      package_note: 'First placement.\nReceipt sent by e-mail.',
+    },
   ];
 }
 
 export interface FundPlacementData {
   descendants: Map<string, JsonObject>;
+  /** MT4 IDs the look-up knows but refuses, with the refusal's message. */
+  refusedDescendants: Map<string, string>;
   fundPlacementInfo: JsonObject;
   fundPlacements: JsonObject[];
 }
@@ -91,17 +113,19 @@ export interface FundPlacementData {
 export function fundPlacementData(): FundPlacementData {
   return {
     descendants: descendants(),
+    refusedDescendants: new Map([['880999', 'MT4 ID 880999 is not in your network.']]),
     fundPlacementInfo: {
+      // Ids come as numbers or as their text, differently in the two lists, as the real back end sends them.
       package_names: [
         { id: 1, name: 'Kesto Income Fund 12M' },
-        { id: 2, name: 'Kesto Growth Fund 24M' },
+        { id: '2', name: 'Kesto Growth Fund 24M' },
         { id: 3, name: 'Kesto Shariah Fund 12M' },
       ],
       all_package_names: [
-        { id: 1, name: 'Kesto Income Fund 12M', active: true },
+        { id: '1', name: 'Kesto Income Fund 12M', active: true },
         { id: 2, name: 'Kesto Growth Fund 24M', active: true },
         { id: 3, name: 'Kesto Shariah Fund 12M', active: true },
-        { id: 4, name: 'Kesto Legacy Fund 36M', active: false },
+        { id: 4, name: 'Kesto Legacy Fund 36M (closed to new business)', active: false },
       ],
       package_currencies: ['USD', 'MYR', 'IDR'],
     },
