@@ -2,20 +2,18 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonNote } from '@ionic/angular/ion-note';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AccountService } from '../../services/account.service';
 import { EnteringStepService, createDataScreenState } from '../../services/entering-step.service';
 import { MemberAccount } from '../../services/models/account.model';
 import { UserService } from '../../services/user.service';
 import { WithdrawalSettingService } from '../../services/withdrawal-setting.service';
 import { busyGuard } from '../../shared/busy-guard';
+import { AsReceivedPipe } from '../../shared/display';
+import { MenuPageHeader } from '../../shared/menu-page-header.component';
 import { LoadingProgressBar } from '../../shared/loading-progress-bar.component';
 import { SystemOfflineNotice } from '../../shared/system-offline-notice.component';
 import { sameMt4Id } from './same-mt4-id';
@@ -23,11 +21,9 @@ import { sameMt4Id } from './same-mt4-id';
 @Component({
   selector: 'page-account',
   imports: [
-    IonHeader,
-    IonToolbar,
+    MenuPageHeader,
+    AsReceivedPipe,
     IonButtons,
-    IonMenuButton,
-    IonTitle,
     IonButton,
     IonContent,
     IonList,

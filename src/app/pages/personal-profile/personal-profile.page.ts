@@ -1,22 +1,18 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavigationService } from '../../core/navigation.service';
 import { AppService } from '../../services/app.service';
 import { EnteringStepService, createDataScreenState } from '../../services/entering-step.service';
 import { ProfileUpdate } from '../../services/user.model';
 import { UserService } from '../../services/user.service';
 import { busyGuard } from '../../shared/busy-guard';
+import { MenuPageHeader } from '../../shared/menu-page-header.component';
 import { DateFieldComponent } from '../../shared/date-field.component';
 import { SelectFieldComponent } from '../../shared/select-field.component';
 import { LoadingProgressBar } from '../../shared/loading-progress-bar.component';
@@ -34,11 +30,7 @@ import {
 @Component({
   selector: 'page-personal-profile',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
+    MenuPageHeader,
     IonContent,
     IonList,
     IonItem,

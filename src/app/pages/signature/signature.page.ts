@@ -1,14 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppService } from '../../services/app.service';
 import { UserService } from '../../services/user.service';
 import { busyGuard } from '../../shared/busy-guard';
+import { MenuPageHeader } from '../../shared/menu-page-header.component';
 import {
   SignaturePadComponent,
   SignaturePadOptions,
@@ -23,16 +19,7 @@ export function isImageDataUrl(text: unknown): text is string {
 
 @Component({
   selector: 'page-signature',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
-    IonContent,
-    IonButton,
-    SignaturePadComponent,
-  ],
+  imports: [MenuPageHeader, IonContent, IonButton, SignaturePadComponent],
   templateUrl: './signature.page.html',
   styleUrl: './signature.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
