@@ -3,6 +3,7 @@ import { Locator, Page } from '@playwright/test';
 import { allowConsoleErrors, expect, failedRequest, test } from './fixtures';
 import { accountScreen, openAccounts } from './screens/account';
 import { openProfile, profileScreen } from './screens/personal-profile';
+import { FAULTS } from './support/faults';
 
 interface Screen {
   name: string;
@@ -37,30 +38,6 @@ const SCREENS: Screen[] = [
       await expect(profileScreen(page).input('mt4Id')).toHaveValue('880123');
     },
   },
-];
-
-type FaultOptions = Parameters<import('../test-backend/src/control-client').BackendControl['fault']>[0];
-
-interface Fault {
-  name: string;
-  fault: Omit<FaultOptions, 'path'>;
-  toast: string | RegExp;
-}
-
-const FAULTS: Fault[] = [
-  {
-    name: 'a refusal with a message (422)',
-    fault: { kind: 'status', status: 422, body: { message: ['Your session does not allow this.'], developerMessage: 'refused' } },
-    toast: 'Your session does not allow this.',
-  },
-  {
-    name: 'a server error with a message (500)',
-    fault: { kind: 'status', status: 500, body: { message: ['Server error, please try later.'], developerMessage: 'x' } },
-    toast: 'Server error, please try later.',
-  },
-  { name: 'an HTML error page', fault: { kind: 'html', status: 502 }, toast: /502/ },
-  // Chromium resends a request whose reused connection was dropped, so drop a few.
-  { name: 'a dropped connection', fault: { kind: 'drop', times: 5 }, toast: 'Failed to connect to server.' },
 ];
 
 for (const screen of SCREENS) {
