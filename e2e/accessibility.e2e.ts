@@ -7,7 +7,10 @@ import { faqScreen } from './screens/faq';
 import { openFundPlacement } from './screens/fund-placement';
 import { loginScreen } from './screens/login';
 import { accessCodePrompt, accessCodesDialog, jvRoleScreen, jvScreen, sign } from './screens/joint-account';
+import { accountScreen, openAccounts } from './screens/account';
 import { openFromMenu, openMenu } from './screens/menu';
+import { openProfile, profileLoaded, profileScreen } from './screens/personal-profile';
+import { signatureShown } from './screens/signature';
 import { enterCode, formSelection } from './screens/sign-up';
 import { reachFormSelection } from './screens/sign-up-road';
 import { transitionsDone } from './support/ionic';
@@ -70,6 +73,35 @@ const SCREENS: Row[] = [
       await first.title.click();
       await expect(first.message).toBeVisible();
       await page.waitForTimeout(400);
+    },
+  },
+  {
+    screen: 'the accounts screen with the active account marked',
+    scope: 'page-account',
+    open: async (page, control) => {
+      await startOnBoard(page, control);
+      await openAccounts(page);
+      await expect(accountScreen(page).selectedIds).toHaveText(['880123']);
+    },
+  },
+  {
+    screen: 'the personal profile, loaded',
+    scope: 'page-personal-profile',
+    open: async (page, control) => {
+      await startOnBoard(page, control);
+      await openProfile(page);
+      await profileLoaded(page);
+    },
+  },
+  {
+    screen: 'the specimen signature',
+    scope: 'page-signature',
+    open: async (page, control) => {
+      await startOnBoard(page, control);
+      await openProfile(page);
+      await profileLoaded(page);
+      await profileScreen(page).signatureItem.click();
+      await signatureShown(page);
     },
   },
   {

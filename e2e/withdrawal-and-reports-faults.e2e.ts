@@ -5,6 +5,7 @@ import { Locator, Page } from '@playwright/test';
 import { FaultOptions } from '../test-backend/src/control-client';
 import { allowConsoleErrors, expect, failedRequest, test } from './fixtures';
 import { openFromMenu } from './screens/menu';
+import { FAULTS } from './support/faults';
 import { fundPlacementDetails, fundPlacementReport, withdrawalDetails, withdrawalReport } from './screens/reports';
 import { withdrawalScreen } from './screens/withdrawal';
 
@@ -78,31 +79,6 @@ const SCREENS: FaultScreen[] = [
     offline: (page) => withdrawalDetails(page).root.locator('.system-offline-page'),
     loaded: (page) => withdrawalDetails(page).number.filter({ hasText: 'WD2610050021' }),
   },
-];
-
-type Fault = Omit<FaultOptions, 'path'>;
-
-interface FaultRow {
-  name: string;
-  fault: Fault;
-  /** The one toast's text. */
-  toast: string | RegExp;
-}
-
-const FAULTS: FaultRow[] = [
-  {
-    name: 'a 422 with a message',
-    fault: { kind: 'status', status: 422, body: { message: ['The request was refused.', 'second'], developerMessage: 'validation_failed' } },
-    toast: 'The request was refused.',
-  },
-  {
-    name: 'a 500 with a message',
-    fault: { kind: 'status', status: 500, body: { message: ['Something went wrong on our side.'], developerMessage: 'server_error' } },
-    toast: 'Something went wrong on our side.',
-  },
-  { name: 'an HTML error page', fault: { kind: 'html', status: 502 }, toast: /502/ },
-  // Chromium resends a request whose reused connection was dropped, so drop a few.
-  { name: 'a dropped connection', fault: { kind: 'drop', times: 5 }, toast: 'Failed to connect to server.' },
 ];
 
 for (const screen of SCREENS) {

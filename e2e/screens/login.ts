@@ -13,7 +13,11 @@ export function loginScreen(page: Page) {
   };
 }
 
-export async function logIn(page: Page, email = DEMO_EMAIL, password = DEMO_PASSWORD): Promise<void> {
+export async function logIn(
+  page: Page,
+  email = DEMO_EMAIL,
+  password = DEMO_PASSWORD,
+): Promise<void> {
   const login = loginScreen(page);
   await expect(login.button).toBeVisible();
   await transitionsDone(page);

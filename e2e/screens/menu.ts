@@ -29,7 +29,9 @@ export function sideMenu(page: Page) {
     titles: root.locator('ion-item.sidemenu-entry:not(.logout-item) ion-label'),
     dividerTitles: root.locator('ion-item.has-divider ion-label'),
     entry: (title: string) =>
-      root.locator('ion-item.sidemenu-entry').filter({ has: page.getByText(title, { exact: true }) }),
+      root
+        .locator('ion-item.sidemenu-entry')
+        .filter({ has: page.getByText(title, { exact: true }) }),
   };
 }
 

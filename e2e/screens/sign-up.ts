@@ -1,5 +1,6 @@
 import { Page, expect } from '@playwright/test';
 import { transitionsDone } from '../support/ionic';
+import { pickDay15, pickOption } from './fields';
 
 export function registrationCodeGate(page: Page) {
   const root = page.locator('page-sign-up-registration-code');
@@ -17,7 +18,9 @@ export function formSelection(page: Page) {
     heading: root.locator('.instruction-text'),
     buttons: root.locator('ion-button.form-selection-btn'),
     button: (text: string) =>
-      root.locator('ion-button.form-selection-btn').filter({ has: page.getByText(text, { exact: true }) }),
+      root
+        .locator('ion-button.form-selection-btn')
+        .filter({ has: page.getByText(text, { exact: true }) }),
   };
 }
 
@@ -32,7 +35,6 @@ export function signUpForm(page: Page, element: string) {
     checkbox: (name: string) => root.locator(`ion-checkbox[name="${name}"]`),
     select: (name: string) => root.locator(`app-select-field[name="${name}"] ion-item`),
     date: root.locator('app-date-field ion-item'),
-    dateInput: root.locator('app-date-field input[type="date"]'),
     pad: root.locator('app-signature-pad canvas'),
     clear: root.locator('ion-button.clear-button'),
     submit: root.locator('ion-button.submit-btn'),
@@ -55,20 +57,18 @@ export async function sign(page: Page, form: SignUpFormScreen): Promise<void> {
 }
 
 /** Picks one text in a select field's alert. */
-export async function choose(page: Page, form: SignUpFormScreen, name: string, option: string): Promise<void> {
-  await form.select(name).click();
-  const alert = page.locator('ion-alert');
-  await alert.locator('button.alert-radio-button', { hasText: option }).click();
-  await alert.locator('button.alert-button', { hasText: 'OK' }).click();
-  await expect(alert).toHaveCount(0);
+export async function choose(
+  page: Page,
+  form: SignUpFormScreen,
+  name: string,
+  option: string,
+): Promise<void> {
+  await pickOption(page, form.select(name), option);
 }
 
-/** Picks the 15th of this month with the phone's date picker; resolves with the "YYYY-MM-15" sent. */
-export async function pickDate(_page: Page, form: SignUpFormScreen): Promise<string> {
-  const now = new Date();
-  const date = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-15`;
-  await form.dateInput.fill(date);
-  return date;
+/** Picks the 15th of the month the calendar opens at; resolves with the expected "YYYY-MM-15". */
+export function pickDate(page: Page, form: SignUpFormScreen): Promise<string> {
+  return pickDay15(page, form.date);
 }
 
 /** The screens on the stack, bottom first (their element names). */

@@ -145,6 +145,10 @@ describe('member data', () => {
     const signedUser = signed['user'] as Record<string, unknown>;
     assert.equal(signedUser['signature_base64_2'], 'data:image/png;base64,AAAA');
     assert.equal(signedUser['signature_base64'], profile['signature_base64']);
+    assert.equal((dataOf(await h.call('GET', '/user', { token })))['signature_base64_2'], 'data:image/png;base64,AAAA');
+    const notImage = await h.call('PATCH', '/user-signature', { token, body: { signature: 'javascript:alert(1)', signature2: null } });
+    assert.equal(notImage.status, 422);
+    assert.equal((dataOf(await h.call('GET', '/user', { token })))['signature_base64'], profile['signature_base64']);
 
     const switched = dataOf(await h.call('POST', '/change-account', { token, body: { mt4_id: 880456 } }));
     assert.equal(switched['mt4_id'], '880456');

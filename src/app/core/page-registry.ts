@@ -38,7 +38,7 @@ function planned(segment: string): PageRow {
 const PAGE_TABLE = {
   AcbReportPage: page('acb-report', () => import('../pages/acb-report/acb-report.page').then((m) => m.AcbReportPage)),
 
-  AccountPage: planned('account'),
+  AccountPage: page('account', () => import('../pages/account/account.page').then((m) => m.AccountPage)),
 
   DownloadPage: planned('download'),
 
@@ -52,7 +52,9 @@ const PAGE_TABLE = {
 
   LoginPage: page('login', () => import('../pages/login/login.page').then((m) => m.LoginPage)),
 
-  PersonalProfilePage: planned('personal-profile'),
+  PersonalProfilePage: page('personal-profile', () =>
+    import('../pages/personal-profile/personal-profile.page').then((m) => m.PersonalProfilePage),
+  ),
 
   RoiReportPage: page('roi-report', () => import('../pages/roi-report/roi-report.page').then((m) => m.RoiReportPage)),
 
@@ -88,7 +90,7 @@ const PAGE_TABLE = {
     ),
   ),
 
-  SignaturePage: planned('signature'),
+  SignaturePage: page('signature', () => import('../pages/signature/signature.page').then((m) => m.SignaturePage)),
 
   KestoW9FormPage: page('kesto-w9-form', () =>
     import('../pages/kesto-w9-form/kesto-w9-form.page').then((m) => m.KestoW9FormPage),

@@ -65,6 +65,9 @@ export class UserService {
   // Never equal to itself: an in-place write sets the same record again and must still tell.
   private readonly state = signal<User>(blankUser(null), { equal: () => false });
   private readonly deviceId = signal<UserDeviceId>(null);
+  // A replaced record has no signatures although the back end may hold some: a save from
+  // it must not pass for the member's change of a stored one.
+  private readonly signaturesLoaded = signal(false);
 
   /** The held record, read live. */
   readonly user = this.state.asReadonly();
@@ -74,11 +77,13 @@ export class UserService {
   });
 
   setUser(user: User): User {
+    this.signaturesLoaded.set(false);
     this.state.set(user);
     return user;
   }
 
   clearUserData(): void {
+    this.signaturesLoaded.set(false);
     this.state.set(blankUser(''));
     this.deviceId.set(null);
   }
@@ -102,6 +107,11 @@ export class UserService {
       record,
     );
     return this.copyIn(answeredUser(answer), SIGNATURE_FIELDS);
+  }
+
+  /** Whether the two signatures are those the back end holds (pulled or answered since the record was set). */
+  signaturesKnown(): boolean {
+    return this.signaturesLoaded();
   }
 
   hasIncompleteProfile(): boolean {
@@ -333,6 +343,8 @@ export class UserService {
 
   private copyIn(data: UserData, fields: readonly UserFieldEntry[]): User {
     this.state.update((user) => copyUserFields(user, data, fields));
+    // Every copy from an answer ends with the two signatures.
+    this.signaturesLoaded.set(true);
     return this.state();
   }
 

@@ -16,6 +16,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
           <ion-menu-button menu="sidemenu"></ion-menu-button>
         </ion-buttons>
         <ion-title>{{ title() }}</ion-title>
+        <!-- A screen's own buttons at the end of the bar. -->
+        <ng-content />
       </ion-toolbar>
     </ion-header>
   `,

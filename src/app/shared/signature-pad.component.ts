@@ -5,6 +5,7 @@ import {
   ElementRef,
   OnDestroy,
   input,
+  output,
   viewChild,
 } from '@angular/core';
 import SignaturePad from 'signature_pad';
@@ -22,7 +23,12 @@ export const FORM_PAD_SIZE = 250;
 
 /** The settings of a pad of the given size: thin strokes on a transparent picture. */
 export function signaturePadOptions(width: number, height: number): SignaturePadOptions {
-  return { minWidth: 1.5, canvasWidth: width, canvasHeight: height, backgroundColor: 'transparent' };
+  return {
+    minWidth: 1.5,
+    canvasWidth: width,
+    canvasHeight: height,
+    backgroundColor: 'transparent',
+  };
 }
 
 /** What the screens and the submit flow do with a pad. */
@@ -63,6 +69,8 @@ export interface SignaturePadHandle {
 })
 export class SignaturePadComponent implements AfterViewInit, OnDestroy, SignaturePadHandle {
   readonly options = input.required<SignaturePadOptions>();
+  /** The member begins a stroke. */
+  readonly strokeBegin = output<void>();
 
   private readonly canvas = viewChild.required<ElementRef<HTMLCanvasElement>>('canvas');
   private pad: SignaturePad | null = null;
@@ -70,6 +78,7 @@ export class SignaturePadComponent implements AfterViewInit, OnDestroy, Signatur
   ngAfterViewInit(): void {
     const { minWidth, backgroundColor } = this.options();
     this.pad = new SignaturePad(this.canvas().nativeElement, { minWidth, backgroundColor });
+    this.pad.addEventListener('beginStroke', () => this.strokeBegin.emit());
   }
 
   ngOnDestroy(): void {
@@ -86,5 +95,15 @@ export class SignaturePadComponent implements AfterViewInit, OnDestroy, Signatur
 
   toDataURL(): string {
     return this.pad?.toDataURL() ?? '';
+  }
+
+  /**
+   * Draws an image data URL scaled to the given size. Settles once it has been painted (the
+   * image decodes first), or rejected when it cannot be decoded.
+   */
+  fromDataURL(dataUrl: string, width: number, height: number): Promise<void> {
+    return this.pad
+      ? this.pad.fromDataURL(dataUrl, { width, height, ratio: 1 })
+      : Promise.resolve();
   }
 }

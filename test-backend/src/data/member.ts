@@ -97,7 +97,8 @@ function accounts(now: Date): MemberAccount[] {
       contract_expired_at: localDateTime(addDays(now, -45)),
       balance: 31520.4,
       credit: 500,
-      equity: 32020.4,
+      // The account list sends some figures as texts; shown as they come.
+      equity: '32020.40',
     },
     {
       mt4_id: '880789',

@@ -23,6 +23,12 @@ const PROFILE_UPDATE_REQUIRED = [
   'swift_code',
 ] as const satisfies readonly ProfileKey[];
 
+const SIGNATURE_KEYS = ['signature', 'signature2'] as const;
+
+function isSignatureOrNull(value: unknown): boolean {
+  return value === undefined || value === null || (typeof value === 'string' && value.startsWith('data:image/'));
+}
+
 function textPart(call: Call, name: string): string {
   return call.texts.find((part) => part.name === name)?.value ?? '';
 }
@@ -84,6 +90,11 @@ export function memberRoutes(ctx: RouteContext): Route[] {
       kind: 'token',
       handle: ({ body }) => {
         if (!isObject(body)) return validationFailed(['The signature field must be a text or null.']);
+        // Each slot is an image data URL or null (kept as stored); anything else is refused whole.
+        const refused = SIGNATURE_KEYS.filter((key) => !isSignatureOrNull(body[key])).map(
+          (key) => `The ${key} field must be an image data URL or null.`,
+        );
+        if (refused.length) return validationFailed(refused);
         const profile = member().profile;
         if (typeof body['signature'] === 'string') profile.signature_base64 = body['signature'];
         if (typeof body['signature2'] === 'string') profile.signature_base64_2 = body['signature2'];

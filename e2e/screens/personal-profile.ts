@@ -1,0 +1,58 @@
+import { Locator, Page, expect } from '@playwright/test';
+import { openFromMenu } from './menu';
+
+/** The 18 keys of the profile update, in the order the back end gets them. */
+export const PROFILE_KEYS = [
+  'mobile',
+  'birthday',
+  'ic_passport',
+  'address',
+  'zip_code',
+  'city',
+  'country',
+  'nationality',
+  'occupation',
+  'bank_name',
+  'bank_account_name',
+  'bank_account_number',
+  'bank_account_currency',
+  'bank_account_currency_others',
+  'bank_account_type',
+  'bank_country',
+  'bank_branch',
+  'swift_code',
+];
+
+export function profileScreen(page: Page) {
+  const root = page.locator('page-personal-profile');
+  const input = (name: string): Locator => root.locator(`ion-input[data-key="${name}"] input`);
+  return {
+    root,
+    title: root.locator('ion-title'),
+    signatureItem: root.locator('ion-item.open-signature'),
+    input,
+    inputHost: (name: string): Locator => root.locator(`ion-input[data-key="${name}"]`),
+    birthday: root.locator('app-date-field .date-value'),
+    birthdayField: root.locator('app-date-field ion-item'),
+    currency: root.locator('ion-item[data-name="bank_account_currency"]'),
+    currencyValue: root.locator('ion-item[data-name="bank_account_currency"] .select-value'),
+    accountType: root.locator('ion-item[data-name="bank_account_type"]'),
+    accountTypeValue: root.locator('ion-item[data-name="bank_account_type"] .select-value'),
+    others: input('bank_account_currency_others'),
+    othersHost: root.locator('ion-input[data-key="bank_account_currency_others"]'),
+    update: root.locator('ion-button.update-button'),
+    offline: root.locator('.system-offline-page'),
+    progress: root.locator('.progress'),
+  };
+}
+
+export async function openProfile(page: Page): Promise<void> {
+  await openFromMenu(page, 'Personal Profile');
+  await expect(profileScreen(page).title).toHaveText('Personal Profile');
+}
+
+/** Waits until the pull has filled the form. */
+export async function profileLoaded(page: Page): Promise<void> {
+  await expect(profileScreen(page).progress).toHaveCount(0);
+  await expect(profileScreen(page).input('mt4Id')).not.toHaveValue('');
+}

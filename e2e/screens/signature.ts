@@ -1,0 +1,45 @@
+import { Page, expect } from '@playwright/test';
+import { transitionsDone } from '../support/ionic';
+
+export function signatureScreen(page: Page) {
+  const root = page.locator('page-signature');
+  const button = (name: string) => root.locator('ion-button', { hasText: new RegExp(`^${name}$`) });
+  return {
+    root,
+    title: root.locator('ion-title'),
+    pad: root.locator('app-signature-pad canvas'),
+    one: button('1'),
+    two: button('2'),
+    clear: button('Clear'),
+    save: button('Save'),
+  };
+}
+
+/** Draws one stroke across the pad with the mouse. */
+export async function drawStroke(page: Page, seed = 0): Promise<void> {
+  const box = await signatureScreen(page).pad.boundingBox();
+  if (!box) throw new Error('no pad');
+  const y = box.y + 120 + seed * 40;
+  await page.mouse.move(box.x + 60, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 12; step++) {
+    await page.mouse.move(box.x + 60 + step * 22, y + Math.sin(step + seed) * 30);
+  }
+  await page.mouse.up();
+}
+
+/** How many pixels of the pad are painted. */
+export async function paintedPixels(page: Page): Promise<number> {
+  return signatureScreen(page).pad.evaluate((canvas) => {
+    const c = canvas as HTMLCanvasElement;
+    const data = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
+    let painted = 0;
+    for (let i = 3; i < data.length; i += 4) if (data[i] !== 0) painted++;
+    return painted;
+  });
+}
+
+export async function signatureShown(page: Page): Promise<void> {
+  await expect(signatureScreen(page).title).toHaveText('Specimen Signature');
+  await transitionsDone(page);
+}

@@ -1,0 +1,139 @@
+import { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { openProfile, profileLoaded, profileScreen } from './screens/personal-profile';
+import { drawStroke, paintedPixels, signatureScreen, signatureShown } from './screens/signature';
+
+interface LogReader {
+  log(path?: string): Promise<{ method: string; rawBody: string | null }[]>;
+}
+
+async function sentSignatures(control: LogReader) {
+  return (await control.log('/user-signature')).map((e) => JSON.parse(e.rawBody ?? ''));
+}
+
+async function storedSignatures(page: Page): Promise<[string, string]> {
+  const token = await page.evaluate(() => localStorage.getItem('access_token'));
+  const user = await page.evaluate(async (bearer) => {
+    const answer = await fetch('http://127.0.0.1:8090/v1/user', { headers: { Authorization: `Bearer ${bearer}` } });
+    return (await answer.json()).data;
+  }, token);
+  return [user.signature_base64, user.signature_base64_2];
+}
+
+async function openSignature(page: Page): Promise<void> {
+  await openProfile(page);
+  await profileLoaded(page);
+  await profileScreen(page).signatureItem.click();
+  await signatureShown(page);
+}
+
+test.describe('the specimen signature', () => {
+  test('opens from the profile without a request, and a stroke on slot 1 saves its image and null for slot 2', async ({
+    member: page,
+    control,
+  }) => {
+    const [, stored2] = await storedSignatures(page);
+    await openProfile(page);
+    await profileLoaded(page);
+    await control.clearLog();
+    await profileScreen(page).signatureItem.click();
+    await signatureShown(page);
+    const screen = signatureScreen(page);
+    await expect(screen.pad).toHaveAttribute('width', '400');
+    await expect(screen.pad).toHaveAttribute('height', '400');
+    await expect.poll(() => paintedPixels(page)).toBeGreaterThan(0);
+    expect(await control.log()).toEqual([]);
+
+    await drawStroke(page);
+    await control.latency(500, '/user-signature');
+    await screen.save.click();
+    await screen.save.click();
+    await expect(page.locator('ion-toast')).toContainText('Update signature success.');
+    await page.waitForTimeout(600);
+    expect(await sentSignatures(control)).toHaveLength(1);
+    const [body] = await sentSignatures(control);
+    expect(Object.keys(body)).toEqual(['signature', 'signature2']);
+    expect(body.signature).toMatch(/^data:image\/png;base64,/);
+    expect(body.signature2).toBeNull();
+    expect(await storedSignatures(page)).toEqual([body.signature, stored2]);
+  });
+
+  test('switching slots, also at once on entering, blanks nothing; a stroke on slot 2 sends slot 2 only', async ({
+    member: page,
+    control,
+  }) => {
+    const stored = await storedSignatures(page);
+    await openProfile(page);
+    await profileLoaded(page);
+    // "2" and "1" in the very turn the screen is entered, before slot 1's image can have been painted.
+    await page.evaluate(() => {
+      document.addEventListener(
+        'ionViewDidEnter',
+        (event) => {
+          if ((event.target as Element).tagName !== 'PAGE-SIGNATURE') return;
+          queueMicrotask(() => {
+            for (const slot of ['.slot-2', '.slot-1']) {
+              (document.querySelector(`page-signature ion-button${slot}`) as HTMLElement).click();
+            }
+          });
+        },
+        { capture: true, once: true },
+      );
+    });
+    await profileScreen(page).signatureItem.click();
+    await signatureShown(page);
+    const screen = signatureScreen(page);
+    await page.waitForTimeout(300);
+    expect(await paintedPixels(page)).toBeGreaterThan(0);
+
+    await screen.two.click();
+    await expect.poll(() => paintedPixels(page)).toBeGreaterThan(0);
+    await screen.one.click();
+    await expect.poll(() => paintedPixels(page)).toBeGreaterThan(0);
+    await screen.save.click();
+    await expect(page.locator('ion-toast')).toContainText('Update signature success.');
+    expect(await sentSignatures(control)).toEqual([{ signature: null, signature2: null }]);
+    expect(await storedSignatures(page)).toEqual(stored);
+
+    await screen.two.click();
+    await drawStroke(page, 1);
+    await screen.one.click();
+    await screen.save.click();
+    await expect.poll(async () => (await sentSignatures(control)).length).toBe(2);
+    const second = (await sentSignatures(control))[1];
+    expect(second.signature).toBeNull();
+    expect(second.signature2).toMatch(/^data:image\/png;base64,/);
+    expect((await storedSignatures(page))[0]).toBe(stored[0]);
+  });
+
+  test('"Clear" marks both slots: a drawing on slot 1 and slot 2\'s stored image go out', async ({
+    member: page,
+    control,
+  }) => {
+    const [stored1, stored2] = await storedSignatures(page);
+    await openSignature(page);
+    const screen = signatureScreen(page);
+    await expect.poll(() => paintedPixels(page)).toBeGreaterThan(0);
+    await screen.clear.click();
+    await expect.poll(() => paintedPixels(page)).toBe(0);
+    await drawStroke(page, 2);
+    await screen.save.click();
+    await expect(page.locator('ion-toast')).toContainText('Update signature success.');
+    const [body] = await sentSignatures(control);
+    expect(body.signature).toMatch(/^data:image\/png;base64,/);
+    expect(body.signature).not.toBe(stored1);
+    expect(body.signature2).toBe(stored2);
+    // After the save the pad shows what the back end answered for the shown slot.
+    await expect.poll(() => paintedPixels(page)).toBeGreaterThan(0);
+    expect(await storedSignatures(page)).toEqual([body.signature, stored2]);
+  });
+
+  test('a stored text that is no image data URL leaves the pad blank', async ({ member: page, control }) => {
+    await control.patchUser({ signature_base64: 'https://example.invalid/signature.png' });
+    await openSignature(page);
+    await page.waitForTimeout(300);
+    expect(await paintedPixels(page)).toBe(0);
+    await signatureScreen(page).two.click();
+    await expect.poll(() => paintedPixels(page)).toBeGreaterThan(0);
+  });
+});

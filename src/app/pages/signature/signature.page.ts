@@ -1,0 +1,138 @@
+import { ChangeDetectionStrategy, Component, inject, viewChild } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { AppService } from '../../services/app.service';
+import { UserService } from '../../services/user.service';
+import { busyGuard } from '../../shared/busy-guard';
+import { MenuPageHeader } from '../../shared/menu-page-header.component';
+import {
+  SignaturePadComponent,
+  SignaturePadOptions,
+  signaturePadOptions,
+} from '../../shared/signature-pad.component';
+import { SignatureMarks, SignatureSlot } from './signature-marks';
+
+/** Only an image data URL is drawn; any other text leaves the pad blank. */
+export function isImageDataUrl(text: unknown): text is string {
+  return typeof text === 'string' && text.startsWith('data:image/');
+}
+
+@Component({
+  selector: 'page-signature',
+  imports: [MenuPageHeader, IonContent, IonButton, SignaturePadComponent],
+  templateUrl: './signature.page.html',
+  styleUrl: './signature.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class SignaturePage {
+  private readonly appService = inject(AppService);
+  private readonly userService = inject(UserService);
+  private readonly saveGuard = busyGuard();
+  private readonly signaturePad = viewChild.required(SignaturePadComponent);
+
+  readonly canvasWidth = 400;
+  readonly canvasHeight = 400;
+  readonly signaturePadOptions: SignaturePadOptions = signaturePadOptions(
+    this.canvasWidth,
+    this.canvasHeight,
+  );
+
+  private isSignaturePad1 = true;
+  private signature1Data: string | null = '';
+  private signature2Data: string | null = '';
+  private readonly marks = new SignatureMarks();
+  /**
+   * Every clear, draw and export of the pad, in the order asked. A slot's image is
+   * painted only once it has decoded, so an export or a clear asked for meanwhile waits
+   * for it: otherwise a fast switch would take a blank over a stored signature, or a late
+   * image would land on a cleared pad.
+   */
+  private padSteps: Promise<void> = Promise.resolve();
+
+  ionViewDidEnter(): void {
+    this.signature1Data = this.userService.getSignatureBase64();
+    this.signature2Data = this.userService.getSignatureBase642();
+    this.marks.reset(this.userService.signaturesKnown());
+    this.isSignaturePad1 = true;
+    void this.padStep(async (pad) => {
+      pad.clear();
+      await this.draw(pad, this.signature1Data);
+    });
+  }
+
+  changeToFirstSignature(): void {
+    this.switchTo(1);
+  }
+
+  changeToSecondSignature(): void {
+    this.switchTo(2);
+  }
+
+  clearPad(): void {
+    void this.padStep((pad) => pad.clear());
+    this.marks.clear();
+  }
+
+  drawStart(): void {
+    this.marks.stroke(this.shownSlot());
+  }
+
+  savePad(): void {
+    // The pad holds this slot until a switch tapped after "Save" has had its turn.
+    const shownAtTap = this.shownSlot();
+    void this.saveGuard.run(async () => {
+      await this.padStep((pad) => this.keep(shownAtTap, pad.toDataURL()));
+      const user = await this.userService.updateSignature(
+        this.marks.update(this.signature1Data, this.signature2Data),
+      );
+      this.signature1Data = user.signatureBase64;
+      this.signature2Data = user.signatureBase642;
+      this.marks.reset(this.userService.signaturesKnown());
+      // The slot shown when the answer arrives; a switch tapped later queues behind this.
+      const shown = this.slotData(this.shownSlot());
+      void this.padStep(async (pad) => {
+        pad.clear();
+        await this.draw(pad, shown);
+      });
+      this.appService.toastMessage('Update signature success.');
+    });
+  }
+
+  private shownSlot(): SignatureSlot {
+    return this.isSignaturePad1 ? 1 : 2;
+  }
+
+  /** The slot left takes the pad's export, drawn on or not; then the other one is drawn. */
+  private switchTo(slot: SignatureSlot): void {
+    const left = this.shownSlot();
+    if (left === slot) return;
+    this.isSignaturePad1 = slot === 1;
+    void this.padStep(async (pad) => {
+      this.keep(left, pad.toDataURL());
+      pad.clear();
+      await this.draw(pad, this.slotData(slot));
+    });
+  }
+
+  private slotData(slot: SignatureSlot): string | null {
+    return slot === 1 ? this.signature1Data : this.signature2Data;
+  }
+
+  private keep(slot: SignatureSlot, image: string): void {
+    if (slot === 1) this.signature1Data = image;
+    else this.signature2Data = image;
+  }
+
+  private padStep(step: (pad: SignaturePadComponent) => void | Promise<void>): Promise<void> {
+    const run = this.padSteps.then(() => step(this.signaturePad()));
+    // One failed step must not stop the ones after it.
+    this.padSteps = run.catch((failure: unknown) => console.error(failure));
+    return run;
+  }
+
+  private async draw(pad: SignaturePadComponent, image: string | null): Promise<void> {
+    if (!isImageDataUrl(image)) return;
+    // An image that does not decode leaves the pad blank, as a slot without one does.
+    await pad.fromDataURL(image, this.canvasWidth, this.canvasHeight).catch(() => undefined);
+  }
+}
