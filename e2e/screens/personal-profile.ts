@@ -32,7 +32,7 @@ export function profileScreen(page: Page) {
     signatureItem: root.locator('ion-item.open-signature'),
     input,
     inputHost: (name: string): Locator => root.locator(`ion-input[data-key="${name}"]`),
-    birthday: root.locator('app-date-field .date-value'),
+    birthday: root.locator('app-date-field .date-shown'),
     birthdayField: root.locator('app-date-field ion-item'),
     currency: root.locator('ion-item[data-name="bank_account_currency"]'),
     currencyValue: root.locator('ion-item[data-name="bank_account_currency"] .select-value'),

@@ -2,9 +2,12 @@ import { ChangeDetectionStrategy, Component, computed, input, model } from '@ang
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 
-/** "YYYY-MM-DD", as held and sent, shown as "DD/MM/YYYY"; anything else as it is. */
+/**
+ * A text that starts "YYYY-MM-DD" (a picked date, or a back-end date-time kept as it came)
+ * shown as "DD/MM/YYYY"; anything else as it is.
+ */
 export function ddmmyyyy(value: string): string {
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value);
+  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(value);
   return match ? `${match[3]}/${match[2]}/${match[1]}` : value;
 }
 
@@ -27,7 +30,7 @@ export function ddmmyyyy(value: string): string {
         [attr.name]="name() || null"
         [attr.aria-label]="label()"
         [disabled]="disabled()"
-        [value]="value()"
+        [value]="pickerValue()"
         (change)="changed($event)"
         (click)="openPicker($event)"
       />
@@ -65,7 +68,9 @@ export class DateFieldComponent {
   readonly disabled = input(false);
   readonly value = model.required<string>();
 
-  readonly shown = computed(() => ddmmyyyy(this.value()));
+  readonly shown = computed(() => ddmmyyyy(this.value() ?? ''));
+  /** The picker opens at the held date; a date-time text gives it its date. */
+  readonly pickerValue = computed(() => (this.value() ?? '').slice(0, 10));
 
   changed(event: Event): void {
     this.value.set((event.target as HTMLInputElement).value);
