@@ -1,8 +1,5 @@
 import { Type } from '@angular/core';
-import {
-  JvAccessCodeCheckResult,
-  JvAccessCodeInput,
-} from '../services/models/sign-up.model';
+import { JvAccessCodeCheckResult, JvAccessCodeInput } from '../services/models/sign-up.model';
 
 /** One lazily loaded screen: opened by its name, shown under its URL segment. */
 export interface PageEntry {
@@ -40,7 +37,9 @@ const PAGE_TABLE = {
 
   AccountPage: planned('account'),
 
-  DownloadPage: planned('download'),
+  DownloadPage: page('download', () =>
+    import('../pages/download/download.page').then((m) => m.DownloadPage),
+  ),
 
   EnquiryAndFeedbackPage: planned('enquiry-and-feedback'),
 
@@ -48,7 +47,9 @@ const PAGE_TABLE = {
 
   FundPlacementReportPage: planned('fund-placement-report'),
 
-  GenealogyPage: planned('genealogy'),
+  GenealogyPage: page('genealogy', () =>
+    import('../pages/genealogy/genealogy.page').then((m) => m.GenealogyPage),
+  ),
 
   LoginPage: page('login', () => import('../pages/login/login.page').then((m) => m.LoginPage)),
 
@@ -64,7 +65,9 @@ const PAGE_TABLE = {
 
   SignUpFormSelectionPage: planned('sign-up-form-selection'),
 
-  SignUpJointVentureShariahUserSelectionPage: planned('sign-up-joint-venture-shariah-user-selection'),
+  SignUpJointVentureShariahUserSelectionPage: planned(
+    'sign-up-joint-venture-shariah-user-selection',
+  ),
 
   SignUpJointVentureUserSelectionPage: planned('sign-up-joint-venture-user-selection'),
 
@@ -123,8 +126,13 @@ export type NoParams = Record<string, never>;
 export type PageParams<N> = N extends keyof PageParamsMap ? PageParamsMap[N] : NoParams;
 
 /** The built screens, in registry order. */
-export const PAGE_REGISTRY: readonly PageEntry[] = Object.entries(PAGE_TABLE as Record<string, PageRow>)
-  .filter((row): row is [string, PageRow & { load: () => Promise<Type<unknown>> }] => row[1].load !== null)
+export const PAGE_REGISTRY: readonly PageEntry[] = Object.entries(
+  PAGE_TABLE as Record<string, PageRow>,
+)
+  .filter(
+    (row): row is [string, PageRow & { load: () => Promise<Type<unknown>> }] =>
+      row[1].load !== null,
+  )
   .map(([name, row]) => ({
     name,
     segment: row.segment,
@@ -134,9 +142,9 @@ export const PAGE_REGISTRY: readonly PageEntry[] = Object.entries(PAGE_TABLE as 
   }));
 
 /** Every name with its segment, built or planned, in registry order. */
-export const PAGE_SEGMENTS: readonly (readonly [PageName, string])[] = Object.entries(PAGE_TABLE).map(
-  ([name, row]) => [name as PageName, row.segment] as const,
-);
+export const PAGE_SEGMENTS: readonly (readonly [PageName, string])[] = Object.entries(
+  PAGE_TABLE,
+).map(([name, row]) => [name as PageName, row.segment] as const);
 
 export function findPage(name: string, registry: readonly PageEntry[] = PAGE_REGISTRY): PageEntry {
   const entry = registry.find((e) => e.name === name);
