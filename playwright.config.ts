@@ -1,5 +1,5 @@
 import { defineConfig, devices } from '@playwright/test';
-import { CHROMIUM_FLAGS, chromiumPath } from './scripts/chromium.mjs';
+import { CHROMIUM_FLAGS, chromiumPath } from './e2e/support/chromium.mjs';
 
 const APP_PORT = Number(process.env['E2E_APP_PORT'] ?? 8100);
 
@@ -23,7 +23,7 @@ export default defineConfig({
     trace: 'off',
   },
   webServer: {
-    command: `node scripts/serve.mjs dist/zandrel/browser`,
+    command: `node e2e/support/serve.mjs dist/zandrel/browser`,
     env: { APP_PORT: String(APP_PORT) },
     url: `http://127.0.0.1:${APP_PORT}/`,
     reuseExistingServer: !process.env['CI'],

@@ -1,6 +1,11 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
-import { expect, logIn, loginScreen, openMenu, test } from './fixtures';
+import { BackendControl } from '../test-backend/src/control-client';
+import { expect, startOnBoard, test } from './fixtures';
+import { board } from './screens/announcement';
+import { faqScreen } from './screens/faq';
+import { loginScreen } from './screens/login';
+import { openFromMenu, openMenu } from './screens/menu';
 
 async function seriousViolations(page: Page, include?: string) {
   let builder = new AxeBuilder({ page });
@@ -11,20 +16,59 @@ async function seriousViolations(page: Page, include?: string) {
     .map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`);
 }
 
-test('the login screen, the board with an open entry and the open menu have no serious accessibility violation', async ({
-  page,
-}) => {
-  await page.goto('/');
-  await expect(loginScreen(page).locator('ion-button.login-button')).toBeVisible();
-  expect(await seriousViolations(page)).toEqual([]);
+interface Row {
+  screen: string;
+  /** Brings the screen up in the state worth checking. */
+  open(page: Page, control: BackendControl): Promise<void>;
+  /** What axe looks at; the whole page when left out. */
+  scope?: string;
+}
 
-  await logIn(page);
-  const first = page.locator('page-announcement ion-item.announcement-item').first();
-  await first.locator('.announcement-title').click();
-  await expect(first.locator('.announcement-message')).toBeVisible();
-  await page.waitForTimeout(400);
-  expect(await seriousViolations(page, 'page-announcement')).toEqual([]);
+// One row per screen: a new screen adds its own.
+const SCREENS: Row[] = [
+  {
+    screen: 'the login screen',
+    open: async (page) => {
+      await page.goto('/');
+      await expect(loginScreen(page).button).toBeVisible();
+    },
+  },
+  {
+    screen: 'the board with an open entry',
+    scope: 'page-announcement',
+    open: async (page, control) => {
+      await startOnBoard(page, control);
+      const first = board(page).entry(0);
+      await first.title.click();
+      await expect(first.message).toBeVisible();
+      await page.waitForTimeout(400);
+    },
+  },
+  {
+    screen: 'the open side menu',
+    scope: 'ion-menu',
+    open: async (page, control) => {
+      await startOnBoard(page, control);
+      await openMenu(page);
+    },
+  },
+  {
+    screen: 'the FAQ with an open entry',
+    scope: 'page-faq',
+    open: async (page, control) => {
+      await startOnBoard(page, control);
+      await openFromMenu(page, 'FAQ');
+      const first = faqScreen(page).entry(0);
+      await first.title.click();
+      await expect(first.message).toBeVisible();
+      await page.waitForTimeout(400);
+    },
+  },
+];
 
-  await openMenu(page);
-  expect(await seriousViolations(page, 'ion-menu')).toEqual([]);
-});
+for (const { screen, open, scope } of SCREENS) {
+  test(`${screen} has no serious accessibility violation`, async ({ page, control }) => {
+    await open(page, control);
+    expect(await seriousViolations(page, scope)).toEqual([]);
+  });
+}

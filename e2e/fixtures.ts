@@ -1,24 +1,28 @@
-import { Page, test as base, expect } from '@playwright/test';
+import { Page } from '@playwright/test';
 import { BackendControl, TokenPair } from '../test-backend/src/control-client';
 import { RunningBackend, startBackend } from '../test-backend/src/server';
+import { boardShown } from './screens/announcement';
+import { test as checked, expect } from './support/console-errors';
+import { BUILT_BACKEND } from './support/demo';
 
-/** The address the production build talks to; each worker's own back end stands in for it. */
-export const BUILT_BACKEND = 'http://127.0.0.1:8090';
-
-export const DEMO_EMAIL = 'demo@zandrel.test';
-export const DEMO_PASSWORD = 'Demo#2026';
+export { allowConsoleErrors, failedRequest } from './support/console-errors';
+export { BUILT_BACKEND, DEMO_EMAIL, DEMO_PASSWORD } from './support/demo';
+export { expect };
 
 interface TestFixtures {
   control: BackendControl;
-  /** Console errors and uncaught page errors seen during the test. */
-  pageErrors: string[];
+  /**
+   * The page, on the announcement board of the demo member: started from minted tokens, as after
+   * an earlier run (the login screen has tests of its own). Tests name it as `{ member: page }`.
+   */
+  member: Page;
 }
 
 interface WorkerFixtures {
   backend: RunningBackend;
 }
 
-export const test = base.extend<TestFixtures, WorkerFixtures>({
+export const test = checked.extend<TestFixtures, WorkerFixtures>({
   backend: [
     // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a function asks for
     async ({}, use) => {
@@ -49,17 +53,11 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     await use(context);
   },
 
-  pageErrors: async ({ page }, use) => {
-    const errors: string[] = [];
-    page.on('console', (message) => {
-      if (message.type() === 'error') errors.push(message.text());
-    });
-    page.on('pageerror', (error) => errors.push(String(error)));
-    await use(errors);
+  member: async ({ page, control }, use) => {
+    await startOnBoard(page, control);
+    await use(page);
   },
 });
-
-export { expect };
 
 /** Starts the app with the given tokens already stored, as after an earlier run. */
 export async function startWithTokens(page: Page, tokens: TokenPair): Promise<void> {
@@ -71,35 +69,13 @@ export async function startWithTokens(page: Page, tokens: TokenPair): Promise<vo
   await page.goto('/');
 }
 
-export const loginScreen = (page: Page) => page.locator('page-login');
-export const board = (page: Page) => page.locator('page-announcement');
-
-/** Ionic ignores taps while a screen transition runs; a test waits for it to end, as a person would. */
-export async function transitionsDone(page: Page): Promise<void> {
-  await page.waitForFunction(() => !document.getAnimations().some((a) => a.playState === 'running'));
-}
-
-export async function logIn(page: Page, email = DEMO_EMAIL, password = DEMO_PASSWORD): Promise<void> {
-  const login = loginScreen(page);
-  await expect(login.locator('ion-button.login-button')).toBeVisible();
-  await transitionsDone(page);
-  await login.locator('ion-input[name="email"] input').fill(email);
-  await login.locator('ion-input[name="password"] input').fill(password);
-  await login.locator('ion-button.login-button').click();
-}
-
-/** Closes the side menu; a close asked for while it is still sliding in is ignored, so ask again. */
-export async function closeMenu(page: Page): Promise<void> {
-  const menu = page.locator('ion-menu');
-  await expect(async () => {
-    await menu.evaluate((m) => (m as HTMLIonMenuElement).close(false));
-    await expect(menu).not.toHaveClass(/show-menu/, { timeout: 500 });
-  }).toPass();
-}
-
-/** Opens the side menu with the board's menu button and waits until it has slid in. */
-export async function openMenu(page: Page): Promise<void> {
-  await page.locator('ion-menu-button:visible').first().click();
-  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
-  await transitionsDone(page);
+/**
+ * What the `member` fixture does, for a test that first changes the back end's data:
+ * a new session of the demo member, stored as after an earlier run, then the board.
+ */
+export async function startOnBoard(page: Page, control: BackendControl): Promise<TokenPair> {
+  const tokens = await control.mintTokens();
+  await startWithTokens(page, tokens);
+  await boardShown(page);
+  return tokens;
 }

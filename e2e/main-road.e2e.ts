@@ -2,46 +2,24 @@ import { Page } from '@playwright/test';
 import { localDateTime } from '../test-backend/src/control-client';
 import {
   DEMO_EMAIL,
-  closeMenu,
-  board,
+  allowConsoleErrors,
   expect,
-  logIn,
-  loginScreen,
-  openMenu,
+  failedRequest,
+  startOnBoard,
   startWithTokens,
   test,
 } from './fixtures';
+import { board, boardShown } from './screens/announcement';
+import { faqScreen } from './screens/faq';
+import { logIn, loginScreen } from './screens/login';
+import { MENU_TITLES, closeMenu, menuIsDisabled, openFromMenu, openMenu, sideMenu } from './screens/menu';
 
-const MENU_TITLES = [
-  'Announcement Board',
-  'Genealogy',
-  'Fund Placement',
-  'Withdrawal',
-  'SCS Report',
-  'ACB Report',
-  'ROI Report',
-  'Fund Placement Report',
-  'Withdrawal Report',
-  'Enquiry and Feedback',
-  'Personal Profile',
-  'Forms',
-  'Download',
-  'FAQ',
-];
+const menuEntry = (page: Page, title: string) => sideMenu(page).entry(title);
 
-const menuEntry = (page: Page, title: string) =>
-  page.locator('ion-menu ion-item.sidemenu-entry').filter({ has: page.getByText(title, { exact: true }) });
-
-const menuIsDisabled = (page: Page) =>
-  page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).disabled);
-
-const entries = (page: Page) => board(page).locator('ion-item.announcement-item');
-const openPanels = (page: Page) => board(page).locator('.expand-wrapper:not(.collapsed)');
-
-async function showBoard(page: Page) {
+async function logInToBoard(page: Page) {
   await page.goto('/');
   await logIn(page);
-  await expect(entries(page).first()).toBeVisible();
+  await boardShown(page);
 }
 
 test.describe('start-up and login', () => {
@@ -50,14 +28,14 @@ test.describe('start-up and login', () => {
     control,
   }) => {
     await page.goto('/');
-    await expect(loginScreen(page).locator('ion-button.login-button')).toHaveText('Login');
-    await expect(loginScreen(page).locator('.forgot-password-link')).toHaveText('Forgot password');
+    await expect(loginScreen(page).button).toHaveText('Login');
+    await expect(loginScreen(page).forgotPassword).toHaveText('Forgot password');
     expect(await menuIsDisabled(page)).toBe(true);
     await expect(page.locator('ion-menu-button:visible')).toHaveCount(0);
 
     await logIn(page);
-    await expect(board(page).locator('ion-title')).toHaveText('Announcements');
-    await expect(entries(page)).toHaveCount(5);
+    await expect(board(page).title).toHaveText('Announcements');
+    await expect(board(page).entries).toHaveCount(5);
     expect(await menuIsDisabled(page)).toBe(false);
 
     const login = (await control.log('/login'))[0];
@@ -78,11 +56,11 @@ test.describe('start-up and login', () => {
     ]);
 
     await openMenu(page);
-    await expect(page.locator('ion-menu .member-mt4id')).toHaveText('880123');
-    await expect(page.locator('ion-menu .member-name')).toHaveText('Aisyah Rahman');
-    const titles = page.locator('ion-menu ion-item.sidemenu-entry:not(.logout-item) ion-label');
+    await expect(sideMenu(page).memberMt4Id).toHaveText('880123');
+    await expect(sideMenu(page).memberName).toHaveText('Aisyah Rahman');
+    const titles = sideMenu(page).titles;
     await expect(titles).toHaveText(MENU_TITLES);
-    await expect(page.locator('ion-menu ion-item.has-divider ion-label')).toHaveText([
+    await expect(sideMenu(page).dividerTitles).toHaveText([
       'SCS Report',
       'Enquiry and Feedback',
     ]);
@@ -103,10 +81,10 @@ test.describe('start-up and login', () => {
         localDateTime(new Date(Date.now() + opensInDays * day)),
         localDateTime(new Date(Date.now() + closesInDays * day)),
       );
-      await showBoard(page);
+      await startOnBoard(page, control);
       await expect.poll(async () => (await control.log('/init-app-data')).length).toBe(1);
       await openMenu(page);
-      await expect(page.locator('ion-menu .member-mt4id')).toHaveText('880123');
+      await expect(sideMenu(page).memberMt4Id).toHaveText('880123');
       if (shown) await expect(menuEntry(page, 'Withdrawal')).toBeVisible();
       else await expect(menuEntry(page, 'Withdrawal')).toHaveClass(/hidden/);
       await expect(menuEntry(page, 'Withdrawal Report')).toBeVisible();
@@ -122,7 +100,7 @@ test.describe('start-up and login', () => {
       localDateTime(new Date(Date.now() - 60_000)),
       localDateTime(new Date(closesAt)),
     );
-    await showBoard(page);
+    await startOnBoard(page, control);
     await openMenu(page);
     await expect(menuEntry(page, 'Withdrawal')).toBeVisible();
     await closeMenu(page);
@@ -144,11 +122,11 @@ test.describe('start-up and login', () => {
       await control.clearLog();
       await startWithTokens(page, tokens);
       if (refused) {
-        await expect(loginScreen(page).locator('ion-button.login-button')).toBeVisible();
+        await expect(loginScreen(page).button).toBeVisible();
         expect(await menuIsDisabled(page)).toBe(true);
         return;
       }
-      await expect(entries(page).first()).toBeVisible();
+      await boardShown(page);
       const paths = (await control.log()).map((e) => e.path);
       expect(paths).not.toContain('/v1/login');
       if (expiredAccess) {
@@ -168,21 +146,22 @@ test.describe('start-up and login', () => {
     control,
   }) => {
     await page.goto('/');
+    allowConsoleErrors(failedRequest('/login'));
     await logIn(page, DEMO_EMAIL, 'wrong-password');
     await expect(page.locator('ion-toast')).toContainText('These credentials do not match our records.');
     await expect(page.locator('ion-loading')).toHaveCount(0);
 
     // Chromium resends a request whose reused connection was dropped, so drop a few.
     await control.fault({ path: '/login', kind: 'drop', times: 5 });
-    await loginScreen(page).locator('ion-button.login-button').click();
+    await loginScreen(page).button.click();
     await expect(page.locator('ion-toast').last()).toContainText('Failed to connect to server.');
-    await expect(loginScreen(page).locator('ion-input[name="email"] input')).toHaveValue(DEMO_EMAIL);
-    await expect(loginScreen(page).locator('ion-input[name="password"] input')).toHaveValue('wrong-password');
+    await expect(loginScreen(page).email).toHaveValue(DEMO_EMAIL);
+    await expect(loginScreen(page).password).toHaveValue('wrong-password');
   });
 
   test('an incomplete profile raises its alert once after login', async ({ page, control }) => {
     await control.patchUser({ swift_code: '' });
-    await showBoard(page);
+    await logInToBoard(page);
     const alert = page.locator('ion-alert');
     await expect(alert).toContainText('Incomplete Personal Profile Found');
     await expect(alert).toContainText(
@@ -197,7 +176,7 @@ test.describe('start-up and login', () => {
 test.describe('password reset', () => {
   test('the forgot-password and reset alerts send what was typed', async ({ page, control }) => {
     await page.goto('/');
-    await loginScreen(page).locator('.forgot-password-link').click();
+    await loginScreen(page).forgotPassword.click();
     const ask = page.locator('ion-alert');
     await expect(ask).toContainText("Please enter your email address. We'll send you a password reset link.");
     await ask.locator('input[placeholder="Email"]').fill(DEMO_EMAIL);
@@ -219,18 +198,18 @@ test.describe('password reset', () => {
     );
     await page.locator('ion-alert button', { hasText: 'Ok' }).click();
     await logIn(page, DEMO_EMAIL, 'New#Pass2027');
-    await expect(entries(page).first()).toBeVisible();
+    await boardShown(page);
   });
 
   test('Cancel on either alert sends nothing', async ({ page, control }) => {
     await page.goto('/');
-    await loginScreen(page).locator('.forgot-password-link').click();
+    await loginScreen(page).forgotPassword.click();
     await page.locator('ion-alert input[placeholder="Email"]').fill(DEMO_EMAIL);
     await page.locator('ion-alert button', { hasText: 'Cancel' }).click();
     await expect(page.locator('ion-alert')).toHaveCount(0);
     expect(await control.log('/reset-password-mail')).toEqual([]);
 
-    await loginScreen(page).locator('.forgot-password-link').click();
+    await loginScreen(page).forgotPassword.click();
     await page.locator('ion-alert input[placeholder="Email"]').fill(DEMO_EMAIL);
     await page.locator('ion-alert button', { hasText: 'Confirm' }).click();
     await page.locator('ion-alert', { hasText: 'Reset Password' }).locator('button', { hasText: 'Cancel' }).click();
@@ -240,50 +219,47 @@ test.describe('password reset', () => {
 });
 
 test.describe('announcement board', () => {
-  test('one entry is open at a time, and re-entering the board closes every entry', async ({ page, control }) => {
-    await showBoard(page);
-    const title = (n: number) => entries(page).nth(n).locator('.announcement-title');
-    await title(0).click();
-    await expect(openPanels(page)).toHaveCount(1);
-    await expect(entries(page).nth(0).locator('.announcement-message')).toBeVisible();
-    await title(1).click();
-    await expect(openPanels(page)).toHaveCount(1);
-    await expect(entries(page).nth(1).locator('.announcement-message')).toBeVisible();
-    await expect(entries(page).nth(0).locator('.announcement-message')).toBeHidden();
-    await title(1).click();
-    await expect(openPanels(page)).toHaveCount(0);
+  test('one entry is open at a time, and re-entering the board closes every entry', async ({ member: page, control }) => {
+    const { entry, openPanels } = board(page);
+    await entry(0).title.click();
+    await expect(openPanels).toHaveCount(1);
+    await expect(entry(0).message).toBeVisible();
+    await entry(1).title.click();
+    await expect(openPanels).toHaveCount(1);
+    await expect(entry(1).message).toBeVisible();
+    await expect(entry(0).message).toBeHidden();
+    await entry(1).title.click();
+    await expect(openPanels).toHaveCount(0);
 
-    await title(2).click();
-    await expect(openPanels(page)).toHaveCount(1);
-    await openMenu(page);
-    await menuEntry(page, 'Announcement Board').click();
+    await entry(2).title.click();
+    await expect(openPanels).toHaveCount(1);
+    await openFromMenu(page, 'Announcement Board');
     await expect.poll(async () => (await control.log('/announcements')).length).toBe(2);
-    await expect(board(page)).toHaveCount(1);
-    await expect(entries(page)).toHaveCount(5);
-    await expect(openPanels(page)).toHaveCount(0);
+    await expect(board(page).root).toHaveCount(1);
+    await expect(board(page).entries).toHaveCount(5);
+    await expect(openPanels).toHaveCount(0);
   });
 
   test('a link opens in the system browser and the entry stays open; the injected payloads run nothing', async ({
-    page,
+    member: page,
   }) => {
-    await showBoard(page);
-    const first = entries(page).nth(0);
-    await first.locator('.announcement-title').click();
+    const first = board(page).entry(0);
+    await first.title.click();
     await page.waitForTimeout(1100);
     await page.context().route('https://www.zandrel.test/**', (route) =>
       route.fulfill({ contentType: 'text/html', body: '<title>Member portal</title>' }),
     );
     const popup = page.context().waitForEvent('page');
-    await first.locator('.announcement-message a').click();
+    await first.message.locator('a').click();
     expect((await popup).url()).toBe('https://www.zandrel.test/statements/2026-q3');
-    await expect(openPanels(page)).toHaveCount(1);
+    await expect(board(page).openPanels).toHaveCount(1);
     expect(new URL(page.url()).pathname).toBe('/');
 
-    const phishing = entries(page).filter({ hasText: 'Security notice' });
-    await phishing.locator('.announcement-title').click();
-    await expect(phishing.locator('.announcement-message')).toBeVisible();
-    await expect(phishing.locator('.announcement-message img')).not.toHaveAttribute('onerror');
-    await phishing.locator('.announcement-message a', { hasText: 'Verify your account' }).click();
+    const phishing = board(page).entryWith('Security notice');
+    await phishing.title.click();
+    await expect(phishing.message).toBeVisible();
+    await expect(phishing.message.locator('img')).not.toHaveAttribute('onerror');
+    await phishing.message.locator('a', { hasText: 'Verify your account' }).click();
     await page.waitForTimeout(300);
     expect(await page.evaluate(() => (window as unknown as { __xss?: number }).__xss)).toBeUndefined();
     expect(page.context().pages()).toHaveLength(2);
@@ -293,50 +269,81 @@ test.describe('announcement board', () => {
     page,
     control,
   }) => {
+    allowConsoleErrors(failedRequest('/init-app-data', 503));
     const tokens = await control.mintTokens();
     await control.setShutdown(true);
     await startWithTokens(page, tokens);
-    const offline = board(page).locator('.system-offline-page');
+    const { offline, emptyText, progress } = board(page);
     await expect(offline).toHaveText('System is offline');
-    const empty = board(page).locator('.announcement-list .announcement-title');
-    await expect(empty).toHaveText('No Announcement');
-    const [offlineBox, emptyBox] = [await offline.boundingBox(), await empty.boundingBox()];
+    await expect(emptyText).toHaveText('No Announcement');
+    const [offlineBox, emptyBox] = [await offline.boundingBox(), await emptyText.boundingBox()];
     expect(offlineBox!.y).toBeLessThan(emptyBox!.y);
-    await expect(board(page).locator('.progress')).toHaveCount(0);
+    await expect(progress).toHaveCount(0);
     expect(await control.log('/announcements')).toEqual([]);
   });
 });
 
+test('the FAQ opens from the menu with the back end\'s entries; an entry opens on a tap', async ({ member: page }) => {
+  await openFromMenu(page, 'FAQ');
+  const faq = faqScreen(page);
+  await expect(faq.title).toHaveText('FAQ');
+  await expect(faq.entries).toHaveCount(6);
+  await expect(faq.entry(0).title).toHaveText('How do I place funds for a new investor?');
+  // The back end leaves the files member out of an entry without attachments.
+  const noFiles = faq.entryWith('How do I change my bank details?');
+  await noFiles.title.click();
+  await expect(noFiles.message).toContainText('Open Personal Profile');
+  await expect(noFiles.files).toHaveCount(0);
+});
+
 test.describe('logout', () => {
   test('logging out shows "Logging out...", then the login screen with the menu disabled and the member item empty', async ({
-    page,
+    member: page,
     control,
   }) => {
     await control.latency(400, '/logout');
-    await showBoard(page);
     await openMenu(page);
-    await expect(page.locator('ion-menu .member-name')).toHaveText('Aisyah Rahman');
+    await expect(sideMenu(page).memberName).toHaveText('Aisyah Rahman');
     await menuEntry(page, 'Logout').click();
     await expect(page.locator('ion-loading')).toContainText('Logging out...');
-    await expect(loginScreen(page).locator('ion-button.login-button')).toBeVisible();
+    await expect(loginScreen(page).button).toBeVisible();
     await expect(page.locator('ion-loading')).toHaveCount(0);
     expect(await menuIsDisabled(page)).toBe(true);
-    await expect(page.locator('ion-menu .member-name')).toHaveText('');
-    await expect(page.locator('ion-menu .member-mt4id')).toHaveText('');
+    await expect(sideMenu(page).memberName).toHaveText('');
+    await expect(sideMenu(page).memberMt4Id).toHaveText('');
     expect(await page.evaluate(() => localStorage.getItem('access_token'))).toBeNull();
   });
 
-  test('a failed logout still shows the login screen, and the next start logs in again', async ({
-    page,
-    control,
-  }) => {
-    await showBoard(page);
-    await control.fault({ path: '/logout', kind: 'status', status: 500, body: { message: ['Server error'], developerMessage: 'x' } });
-    await openMenu(page);
-    await menuEntry(page, 'Logout').click();
-    await expect(loginScreen(page).locator('ion-button.login-button')).toBeVisible();
-    expect(await menuIsDisabled(page)).toBe(false);
-    await page.reload();
-    await expect(entries(page).first()).toBeVisible();
-  });
+  const failures = [
+    { name: 'answered with 500', fault: { kind: 'status', status: 500, body: { message: ['Server error'], developerMessage: 'x' } } },
+    // Chromium resends a request whose reused connection was dropped, so drop a few.
+    { name: 'dropped', fault: { kind: 'drop', times: 5 } },
+  ] as const;
+  for (const { name, fault } of failures) {
+    test(`a failed logout (${name}) forgets the session on the phone all the same, and a reload stays logged out`, async ({
+      member: page,
+      control,
+    }) => {
+      allowConsoleErrors(failedRequest('/logout'));
+      const accessToken = await page.evaluate(() => localStorage.getItem('access_token'));
+      await control.fault({ path: '/logout', ...fault });
+      await openFromMenu(page, 'Logout');
+      await expect(loginScreen(page).button).toBeVisible();
+      await expect.poll(async () => (await control.log('/logout')).map((e) => e.headers['authorization'])).toContain(
+        `Bearer ${accessToken}`,
+      );
+      const stored = () =>
+        page.evaluate(() => [localStorage.getItem('access_token'), localStorage.getItem('refresh_token')]);
+      expect(await stored()).toEqual([null, null]);
+      expect(await menuIsDisabled(page)).toBe(true);
+      await expect(sideMenu(page).memberName).toHaveText('');
+      await expect(page.locator('ion-toast')).toHaveCount(0);
+
+      await page.reload();
+      await expect(loginScreen(page).button).toBeVisible();
+      expect(await menuIsDisabled(page)).toBe(true);
+      await expect(board(page).root).toHaveCount(0);
+      expect(await stored()).toEqual([null, null]);
+    });
+  }
 });

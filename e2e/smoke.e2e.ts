@@ -1,22 +1,20 @@
-import { BUILT_BACKEND, expect, loginScreen, test } from './fixtures';
+import { BUILT_BACKEND, expect, test } from './fixtures';
+import { loginScreen } from './screens/login';
 
 test('the built app loads with its title, logs nothing of its own as an error, and shows the login screen', async ({
   page,
-  pageErrors,
   control,
 }) => {
   await page.goto('/');
   await expect(page).toHaveTitle('ZANDREL');
   await expect(page.locator('html')).toHaveAttribute('lang', 'en');
   await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
-  await expect(loginScreen(page).locator('ion-button.login-button')).toBeVisible();
-  // With no tokens stored, the start-up check asks /refresh (with a null token) and is refused:
-  // the browser reports that refused request; nothing else may reach the console.
+  await expect(loginScreen(page).button).toBeVisible();
+  // With no tokens stored, the start-up check asks /refresh (with a null token) and is refused; the
+  // browser's report of that refusal is the one console error every test allows.
   const refresh = await control.log('/refresh');
   expect(refresh).toHaveLength(1);
   expect(JSON.parse(refresh[0].rawBody ?? '')).toEqual({ refresh_token: null });
-  const unexpected = pageErrors.filter((e) => !/Failed to load resource.*401/.test(e));
-  expect(unexpected).toEqual([]);
   await expect.poll(() => new URL(page.url()).pathname).toBe('/login');
   expect(BUILT_BACKEND).toBe('http://127.0.0.1:8090');
 });

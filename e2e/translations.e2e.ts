@@ -1,4 +1,5 @@
-import { expect, loginScreen, test } from './fixtures';
+import { expect, test } from './fixtures';
+import { loginScreen } from './screens/login';
 
 // Only the English table ships: any other device language, Chinese variants included, shows English.
 for (const locale of ['en-GB', 'ms-MY', 'zh-CN', 'zh-TW']) {
@@ -7,9 +8,9 @@ for (const locale of ['en-GB', 'ms-MY', 'zh-CN', 'zh-TW']) {
     test('shows the login screen\'s texts in English', async ({ page }) => {
       await page.goto('/');
       const login = loginScreen(page);
-      await expect(login.locator('ion-button.login-button')).toHaveText('Login');
-      await expect(login.locator('.forgot-password-link')).toHaveText('Forgot password');
-      await login.locator('.forgot-password-link').click();
+      await expect(login.button).toHaveText('Login');
+      await expect(login.forgotPassword).toHaveText('Forgot password');
+      await login.forgotPassword.click();
       await expect(page.locator('ion-alert')).toContainText(
         "Please enter your email address. We'll send you a password reset link.",
       );

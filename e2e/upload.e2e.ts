@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/console-errors';
 import { createHash, randomBytes } from 'node:crypto';
 import { BackendControl, type LoggedPart } from '../test-backend/src/control-client.ts';
 import { startBackend, type RunningBackend } from '../test-backend/src/server.ts';
@@ -11,7 +11,7 @@ import {
   serveHarness,
   submitNewFundPlacement,
   type ServedHarness,
-} from '../scripts/bench-upload.ts';
+} from './support/upload-harness.ts';
 
 // One build and one back end for the file: its tests must not run side by side.
 test.describe.configure({ mode: 'serial' });

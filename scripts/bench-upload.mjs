@@ -18,7 +18,7 @@ import {
   openHarness,
   serveHarness,
   submitNewFundPlacement,
-} from './bench-upload.ts';
+} from '../e2e/support/upload-harness.ts';
 
 const PHOTO_BYTES = 8 * 1024 * 1024;
 const PHOTO_COUNT = 3;

@@ -2,7 +2,7 @@
 // Figures go to the terminal and to bench-results/bench.json; missed targets do not fail the run.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
-import { chromiumPath, chromiumVersion } from './chromium.mjs';
+import { chromiumPath, chromiumVersion } from '../e2e/support/chromium.mjs';
 import { measureLighthouse } from './bench/lighthouse.mjs';
 import {
   CPU_THROTTLING,

@@ -3,7 +3,7 @@
 import { mkdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { chromium, devices } from '@playwright/test';
-import { launchOptions } from './chromium.mjs';
+import { launchOptions } from '../e2e/support/chromium.mjs';
 import { LOGIN_BUTTON, VIEWPORT } from './bench/login-timing.mjs';
 import { settle, trackRequests } from './bench/settle.mjs';
 import { REPO, ensureBuild, startStack } from './bench/stack.mjs';

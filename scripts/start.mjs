@@ -1,6 +1,8 @@
 // npm start: build the app, start the test back end, serve the app, print where to go.
-import { spawn, spawnSync } from 'node:child_process';
-import { serveStatic } from './serve.mjs';
+import { spawnSync } from 'node:child_process';
+import { pathToFileURL } from 'node:url';
+import { tsImport } from 'tsx/esm/api';
+import { serveStatic } from '../e2e/support/serve.mjs';
 
 const appPort = Number(process.env.APP_PORT ?? 8100);
 const backendPort = Number(process.env.BACKEND_PORT ?? 8090);
@@ -9,19 +11,22 @@ const env = { ...process.env, API_BASE_URL: process.env.API_BASE_URL ?? `http://
 const build = spawnSync('node', ['scripts/build.mjs'], { stdio: 'inherit', env });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
-const backend = spawn(process.execPath, ['--import', 'tsx', 'test-backend/src/main.ts'], {
-  stdio: 'inherit',
-  env: { ...env, BACKEND_PORT: String(backendPort) },
-});
-backend.on('exit', (code) => process.exit(code ?? 1));
+// In this process, so the demo login is read from the same settings the back end uses and
+// printed once, next to the app's address.
+const load = (file) => tsImport(pathToFileURL(file).href, import.meta.url);
+const { startBackend } = await load('test-backend/src/server.ts');
+const { optionsFromEnv } = await load('test-backend/src/settings.ts');
+const options = { ...optionsFromEnv(process.env), port: backendPort };
+const backend = await startBackend(options);
+const server = await serveStatic({ root: 'dist/zandrel/browser', port: appPort });
 
-await serveStatic({ root: 'dist/zandrel/browser', port: appPort });
-console.log(`\nZandrel is running: open http://127.0.0.1:${appPort}/ (a phone-sized window fits it best).`);
-console.log(`Demo login: ${process.env.DEMO_EMAIL ?? 'demo@zandrel.test'} / ${process.env.DEMO_PASSWORD ?? 'Demo#2026'}`);
+console.log(`\nTest back end: ${backend.baseUrl}`);
+console.log(`Zandrel is running: open http://127.0.0.1:${appPort}/ (a phone-sized window fits it best).`);
+console.log(`Demo login: ${options.demoEmail} / ${options.demoPassword}`);
 
 for (const signal of ['SIGINT', 'SIGTERM']) {
   process.on(signal, () => {
-    backend.kill(signal);
-    process.exit(0);
+    server.close();
+    void backend.close().then(() => process.exit(0));
   });
 }

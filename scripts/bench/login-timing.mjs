@@ -1,6 +1,6 @@
 // Time from navigation start to the login button being visible, under 4x CPU throttling.
 import { chromium, devices } from '@playwright/test';
-import { launchOptions } from '../chromium.mjs';
+import { launchOptions } from '../../e2e/support/chromium.mjs';
 
 export const LOGIN_BUTTON = 'page-login ion-button.login-button';
 export const VIEWPORT = { width: 412, height: 915 };

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
-import { SEEDED_JV_CODES, sampleFirstHolderForm } from './demo-data.ts';
+import { SEEDED_JV_CODES, sampleFirstHolderForm } from './data/sign-up.ts';
 import { dataOf, loginBody, useBackend } from './test-helpers.ts';
 
 const h = useBackend();

@@ -1,7 +1,6 @@
 // The control interface for tests, under /__control/ on the same server.
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import { patchMember } from './api.ts';
-import { userData } from './demo-data.ts';
+import { patchMember, userData } from './data/member.ts';
 import { normalisePath, type BackendState, type Fault, type FaultKind } from './state.ts';
 import { isObject, parseLocalDateTime } from './wire.ts';
 

@@ -8,7 +8,7 @@ import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
 import { apiRoutes, type Route } from './api.ts';
 import { pdfDocument } from './assets.ts';
 import { registerControl } from './control.ts';
-import { DEMO_FILES } from './demo-data.ts';
+import { DEMO_FILES } from './data/content.ts';
 import { DEFAULT_OPTIONS, type BackendOptions } from './settings.ts';
 import { BackendState, type LogEntry, type LoggedFilePart, type LoggedTextPart } from './state.ts';
 import type { Session } from './tokens.ts';

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
-import { INIT_USER_KEYS, USER_KEYS } from './demo-data.ts';
+import { INIT_USER_KEYS, USER_KEYS } from './data/member.ts';
 import { dataOf, jwtPayload, loginBody, useBackend } from './test-helpers.ts';
 import { parseLocalDateTime } from './wire.ts';
 

@@ -1,14 +1,14 @@
 // The upload harness (the "bench" app in angular.json) and what drives it: build, serve,
 // open against a test back end, and measure the JS heap while an upload runs.
-// Used by scripts/bench-upload.mjs and e2e/upload.e2e.ts.
+// Used by e2e/upload.e2e.ts and scripts/bench-upload.mjs.
 import type { Page } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { dirname, join } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import type { PhotoRecipe, UploadOutcome } from '../src/bench/bench-api';
-import type { FundPlacementInput } from '../src/app/services/models/fund-placement.model';
+import type { PhotoRecipe, UploadOutcome } from '../../src/bench/bench-api';
+import type { FundPlacementInput } from '../../src/app/services/models/fund-placement.model';
 
 export type { PhotoRecipe, UploadOutcome };
 
@@ -43,7 +43,7 @@ export interface ServedHarness {
 /** Serves a built harness on a free loopback port. */
 export async function serveHarness(root: string): Promise<ServedHarness> {
   // Loaded at run time: Playwright's loader would otherwise turn this ES module into CommonJS.
-  const { serveStatic } = await import(pathToFileURL(join(REPO_ROOT, 'scripts/serve.mjs')).href);
+  const { serveStatic } = await import(pathToFileURL(join(REPO_ROOT, 'e2e/support/serve.mjs')).href);
   const server = await serveStatic({ root, port: 0 });
   const { port } = server.address() as AddressInfo;
   return {

@@ -1,0 +1,6 @@
+import { Page } from '@playwright/test';
+
+/** Ionic ignores taps while a screen transition runs; a test waits for it to end, as a person would. */
+export async function transitionsDone(page: Page): Promise<void> {
+  await page.waitForFunction(() => !document.getAnimations().some((a) => a.playState === 'running'));
+}
