@@ -87,7 +87,7 @@ const PAGE_TABLE = {
 
   SignUpJointVentureFirstHolderFormPage: planned('sign-up-joint-venture-first-holder-form'),
 
-  FundPlacementPage: planned('fund-placement'),
+  FundPlacementPage: page('fund-placement', () => import('../pages/fund-placement/fund-placement.page').then((m) => m.FundPlacementPage)),
 
   SignUpJointVentureShariahFirstHolderFormPage: planned(
     'sign-up-joint-venture-shariah-first-holder-form',

@@ -4,3 +4,8 @@ import { Capacitor } from '@capacitor/core';
 export function isNativeDevice(): boolean {
   return Capacitor.isNativePlatform();
 }
+
+/** A local file URI as the web view may load it (unchanged in a browser). */
+export function webViewUrl(uri: string): string {
+  return Capacitor.convertFileSrc(uri);
+}

@@ -1,19 +1,34 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { isNativeDevice } from './native-bridge';
 
+/** How the photo library is asked for an image. */
+export interface PickerOptions {
+  quality: number;
+  /** A local file URI comes back, never the image data itself. */
+  resultType: 'uri';
+  source: 'photos';
+}
+
+/** Full quality, as a file URI, from the photo library (not the camera). */
+export const FULL_QUALITY_LIBRARY_PHOTO: PickerOptions = {
+  quality: 100,
+  resultType: 'uri',
+  source: 'photos',
+};
+
 export interface PhotoLibraryService {
-  /** Lets the member pick one image at full quality; resolves with its local file URI. */
-  pickImage(): Promise<string>;
+  /** Lets the member pick one image; resolves with its local file URI. */
+  pickImage(options?: PickerOptions): Promise<string>;
 }
 
 @Injectable({ providedIn: 'root' })
 export class CapacitorPhotoLibraryService implements PhotoLibraryService {
-  async pickImage(): Promise<string> {
+  async pickImage(options: PickerOptions = FULL_QUALITY_LIBRARY_PHOTO): Promise<string> {
     const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera');
     const photo = await Camera.getPhoto({
       source: CameraSource.Photos,
       resultType: CameraResultType.Uri,
-      quality: 100,
+      quality: options.quality,
     });
     const uri = photo.path ?? photo.webPath;
     if (!uri) throw new Error('No photo was picked');
