@@ -41,7 +41,11 @@ const PAGE_TABLE = {
     import('../pages/download/download.page').then((m) => m.DownloadPage),
   ),
 
-  EnquiryAndFeedbackPage: planned('enquiry-and-feedback'),
+  EnquiryAndFeedbackPage: page('enquiry-and-feedback', () =>
+    import('../pages/enquiry-and-feedback/enquiry-and-feedback.page').then(
+      (m) => m.EnquiryAndFeedbackPage,
+    ),
+  ),
 
   FundPlacementReportDetailsPage: planned('fund-placement-report-details'),
 
@@ -87,7 +91,9 @@ const PAGE_TABLE = {
 
   SignUpJointVentureFirstHolderFormPage: planned('sign-up-joint-venture-first-holder-form'),
 
-  FundPlacementPage: page('fund-placement', () => import('../pages/fund-placement/fund-placement.page').then((m) => m.FundPlacementPage)),
+  FundPlacementPage: page('fund-placement', () =>
+    import('../pages/fund-placement/fund-placement.page').then((m) => m.FundPlacementPage),
+  ),
 
   SignUpJointVentureShariahFirstHolderFormPage: planned(
     'sign-up-joint-venture-shariah-first-holder-form',

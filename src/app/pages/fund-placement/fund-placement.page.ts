@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, WritableSignal, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  WritableSignal,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -27,7 +34,10 @@ import { TopUpFundPlacementService } from '../../services/top-up-fund-placement.
 import { UserService } from '../../services/user.service';
 import { busyGuard } from '../../shared/busy-guard';
 import { LoadingProgressBar } from '../../shared/loading-progress-bar.component';
-import { PhotoAttachmentStrip, photoAttachmentStrip } from '../../shared/photo-attachment-strip/photo-attachment-strip';
+import {
+  PhotoAttachmentStrip,
+  photoAttachmentStrip,
+} from '../../shared/photo-attachment-strip/photo-attachment-strip';
 import { SystemOfflineNotice } from '../../shared/system-offline-notice.component';
 
 /** The form's text members; the receipts come from the photo strip when it is sent. */
@@ -175,7 +185,9 @@ export class FundPlacementPage {
   readonly displayPackageNames = signal<PackageName[]>([]);
   readonly packageCurrencies = signal<string[]>([]);
 
-  readonly topUp = computed(() => this.fundPlacementInput().type_of_business === typeOfBusinessTopUpString);
+  readonly topUp = computed(
+    () => this.fundPlacementInput().type_of_business === typeOfBusinessTopUpString,
+  );
 
   private readonly submitGuard = busyGuard();
 
@@ -214,7 +226,8 @@ export class FundPlacementPage {
         this.patch({ package_id: '' });
       }
     }
-    if (!isEmpty(this.fundPlacementInput().investor_mt4_id)) void this._populateInvestorInformation();
+    if (!isEmpty(this.fundPlacementInput().investor_mt4_id))
+      void this._populateInvestorInformation();
   }
 
   onInvestorMt4IdBlur(event: Event): void {
@@ -228,7 +241,9 @@ export class FundPlacementPage {
   async _populateInvestorInformation(): Promise<void> {
     this.screen.isLoadingData.set(true);
     try {
-      const investor = await this.descendantService.getDescendant(this.fundPlacementInput().investor_mt4_id ?? '');
+      const investor = await this.descendantService.getDescendant(
+        this.fundPlacementInput().investor_mt4_id ?? '',
+      );
       this.patch({
         investor_name: investor.member_name,
         investor_mobile: investor.investor_mobile,
