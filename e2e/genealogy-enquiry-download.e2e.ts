@@ -30,7 +30,8 @@ const photo = (name: string, fill: number) => ({
 const sha256 = (bytes: Buffer) => createHash('sha256').update(bytes).digest('hex');
 
 /** What the app logs of a failed upload: the upload failure value, which names no address. */
-const uploadFailure = (status: number) => new RegExp(`^\\{status: ${status}, statusText: [^,]*, error: Object\\}`);
+const uploadFailure = (status: number) =>
+  new RegExp(`^\\{status: ${status}, statusText: [^,]*, error: Object\\}`);
 
 test.describe('genealogy', () => {
   test('shows the count and the whole tree open, each member text as typed, markup run by nothing', async ({
@@ -55,12 +56,19 @@ test.describe('genealogy', () => {
     for (const node of await screen.nodes.all()) await expect(node).toBeVisible();
     await expect(screen.tree.locator('img, ion-icon, i')).toHaveCount(0);
     await expect(screen.progress).toHaveCount(0);
-    expect(await page.evaluate(() => (window as { __genealogyMarkupRan?: boolean }).__genealogyMarkupRan)).toBeUndefined();
+    expect(
+      await page.evaluate(
+        () => (window as { __genealogyMarkupRan?: boolean }).__genealogyMarkupRan,
+      ),
+    ).toBeUndefined();
     // Entering asks the status, then the genealogy, once each.
     expect(await calls(control)).toEqual(['GET /v1/system-status', 'GET /v1/genealogy']);
   });
 
-  test('an empty genealogy shows "Total Members: 0" over an empty tree area', async ({ member: page, control }) => {
+  test('an empty genealogy shows "Total Members: 0" over an empty tree area', async ({
+    member: page,
+    control,
+  }) => {
     await control.setGenealogy('empty');
     await enter(page, control, 'Genealogy');
     const screen = genealogyScreen(page);
@@ -89,9 +97,11 @@ test.describe('downloads', () => {
     member: page,
     control,
   }) => {
-    await page.context().route('https://videos.zandrel.test/**', (route) =>
-      route.fulfill({ contentType: 'text/html', body: '<title>Walkthrough</title>' }),
-    );
+    await page
+      .context()
+      .route('https://videos.zandrel.test/**', (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<title>Walkthrough</title>' }),
+      );
     await enter(page, control, 'Download');
     const screen = downloadScreen(page);
     await expect(screen.title).toHaveText('Download');
@@ -101,7 +111,12 @@ test.describe('downloads', () => {
 
     const expected = [
       ['Member handbook 2027', '2026-12-01 10:00:00', 'document', '/files/member-handbook.pdf'],
-      ['Video: placing funds in the app', '2026-11-18 12:00:00', 'video', 'https://videos.zandrel.test/fund-placement-walkthrough'],
+      [
+        'Video: placing funds in the app',
+        '2026-11-18 12:00:00',
+        'video',
+        'https://videos.zandrel.test/fund-placement-walkthrough',
+      ],
       ['Fee schedule 2027', '2026-11-10 09:30:00', 'document', '/files/fee-schedule-2027.pdf'],
       ['Withdrawal guide', '2026-09-05 17:45:00', 'document', '/files/withdrawal-guide.pdf'],
     ] as const;
@@ -150,7 +165,12 @@ test.describe('enquiry and feedback', () => {
     await enter(page, control, 'Enquiry and Feedback');
     const screen = enquiryScreen(page);
     await expect(screen.title).toHaveText('Enquiry And Feedback');
-    await expect(screen.cardTitles).toHaveText(['Enquiry Type', 'Contact Information', 'Enquiry Information', 'Attach Files']);
+    await expect(screen.cardTitles).toHaveText([
+      'Enquiry Type',
+      'Contact Information',
+      'Enquiry Information',
+      'Attach Files',
+    ]);
     await expect(screen.contact('MT4ID')).toHaveValue('880123');
     await expect(screen.contact('Name')).toHaveValue('Aisyah Rahman');
     await expect(screen.contact('Email')).toHaveValue('demo@zandrel.test');
@@ -162,7 +182,11 @@ test.describe('enquiry and feedback', () => {
     await screen.type.selectOption('Commission');
     await screen.subject.fill('Commission for November');
     await screen.message.fill('My ACB commission <b>is missing</b>.\nPlease check.');
-    const photos = [photo('receipt-1.png', 1), photo('receipt-2.png', 2), photo('receipt-3.png', 3)];
+    const photos = [
+      photo('receipt-1.png', 1),
+      photo('receipt-2.png', 2),
+      photo('receipt-3.png', 3),
+    ];
     for (const p of photos) await pickPhoto(page, p);
     await expect(screen.thumbnails).toHaveCount(3);
     // The second photo is taken out again; its cross opens no picker.
@@ -175,7 +199,13 @@ test.describe('enquiry and feedback', () => {
     const sent = await control.log('/feedback');
     expect(sent).toHaveLength(1);
     const parts = sent[0].parts ?? [];
-    expect(parts.map((part) => part.name)).toEqual(['feedback_type', 'message', 'subject', 'files[]', 'files[]']);
+    expect(parts.map((part) => part.name)).toEqual([
+      'feedback_type',
+      'message',
+      'subject',
+      'files[]',
+      'files[]',
+    ]);
     expect(parts.slice(0, 3).map((part) => ('value' in part ? part.value : null))).toEqual([
       'Commission',
       // A form-data encoder sends every line break as CR LF.
@@ -184,7 +214,9 @@ test.describe('enquiry and feedback', () => {
     ]);
     const files = parts.filter(isFilePart);
     expect(files.map((file) => file.mimetype)).toEqual(['image/png', 'image/png']);
-    expect(files.map((file) => file.sha256).sort()).toEqual([sha256(photos[0].buffer), sha256(photos[2].buffer)].sort());
+    expect(files.map((file) => file.sha256).sort()).toEqual(
+      [sha256(photos[0].buffer), sha256(photos[2].buffer)].sort(),
+    );
 
     await expect(screen.subject).toHaveValue('');
     await expect(screen.message).toHaveValue('');
@@ -192,7 +224,7 @@ test.describe('enquiry and feedback', () => {
     await expect(screen.type).toHaveValue('Commission');
   });
 
-  test('a refused enquiry shows the back end\'s message and keeps everything for another try', async ({
+  test("a refused enquiry shows the back end's message and keeps everything for another try", async ({
     member: page,
     control,
   }) => {
@@ -207,7 +239,10 @@ test.describe('enquiry and feedback', () => {
       path: '/feedback',
       kind: 'status',
       status: 422,
-      body: { message: ['The files.0 must not be greater than 5120 kilobytes.'], developerMessage: 'validation_failed' },
+      body: {
+        message: ['The files.0 must not be greater than 5120 kilobytes.'],
+        developerMessage: 'validation_failed',
+      },
     });
     await screen.submit.click();
     await expect(toast(page)).toContainText('The files.0 must not be greater than 5120 kilobytes.');
@@ -220,7 +255,12 @@ test.describe('enquiry and feedback', () => {
     await expect(toast(page).last()).toContainText('Feedback submitted successfully.');
     const sent = await control.log('/feedback');
     expect(sent.map((entry) => entry.status)).toEqual([422, 200]);
-    expect(sent[1].parts?.map((part) => part.name)).toEqual(['feedback_type', 'message', 'subject', 'files[]']);
+    expect(sent[1].parts?.map((part) => part.name)).toEqual([
+      'feedback_type',
+      'message',
+      'subject',
+      'files[]',
+    ]);
   });
 
   test('an untouched form sends "Funding" with empty texts and no file; the back end refuses it and says why', async ({
@@ -269,19 +309,39 @@ interface FaultRow {
 const FAULTS: FaultRow[] = [
   {
     name: 'a refusal with a message (422)',
-    fault: { kind: 'status', status: 422, body: { message: ['Your session has no access to this page.'], developerMessage: 'forbidden_area' } },
+    fault: {
+      kind: 'status',
+      status: 422,
+      body: {
+        message: ['Your session has no access to this page.'],
+        developerMessage: 'forbidden_area',
+      },
+    },
     toast: /Your session has no access to this page\./,
     status: 422,
   },
   {
     name: 'a server error with a message (500)',
-    fault: { kind: 'status', status: 500, body: { message: ['Server error.'], developerMessage: 'server_error' } },
+    fault: {
+      kind: 'status',
+      status: 500,
+      body: { message: ['Server error.'], developerMessage: 'server_error' },
+    },
     toast: /Server error\./,
     status: 500,
   },
-  { name: 'an HTML error page', fault: { kind: 'html', status: 502 }, toast: /Http failure response for .*: 502 Bad Gateway/, status: 502 },
+  {
+    name: 'an HTML error page',
+    fault: { kind: 'html', status: 502 },
+    toast: /Http failure response for .*: 502 Bad Gateway/,
+    status: 502,
+  },
   // Chromium retries a request once on a dropped reused connection, so every try is dropped.
-  { name: 'a dropped connection', fault: { kind: 'drop', times: 3 }, toast: /Failed to connect to server\./ },
+  {
+    name: 'a dropped connection',
+    fault: { kind: 'drop', times: 3 },
+    toast: /Failed to connect to server\./,
+  },
   { name: 'a slow answer', fault: 'slow', toast: null },
   { name: 'a shutdown', fault: 'shutdown', toast: null },
 ];

@@ -50,16 +50,21 @@ async function oneRun(browser, appUrl, control) {
     const page = await context.newPage();
     const tokens = await control.mintTokens();
     await page.goto(new URL('assets/i18n/en.json', appUrl).href);
-    await page.evaluate(([access, refresh]) => {
-      localStorage.setItem('access_token', access);
-      localStorage.setItem('refresh_token', refresh);
-    }, [tokens.access_token, tokens.refresh_token]);
+    await page.evaluate(
+      ([access, refresh]) => {
+        localStorage.setItem('access_token', access);
+        localStorage.setItem('refresh_token', refresh);
+      },
+      [tokens.access_token, tokens.refresh_token],
+    );
     await page.goto(appUrl);
     await page.locator('page-announcement ion-item').first().waitFor();
     await page.locator('ion-menu-button:visible').first().click();
     const entry = page.locator('ion-menu ion-item.sidemenu-entry', { hasText: 'Genealogy' });
     await entry.waitFor();
-    await page.waitForFunction(() => !document.getAnimations().some((a) => a.playState === 'running'));
+    await page.waitForFunction(
+      () => !document.getAnimations().some((a) => a.playState === 'running'),
+    );
 
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });

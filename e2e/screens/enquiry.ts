@@ -7,7 +7,8 @@ export function enquiryScreen(page: Page) {
     title: root.locator('ion-title'),
     cardTitles: root.locator('ion-card-title'),
     type: root.getByLabel('Enquiry Type'),
-    contact: (label: 'MT4ID' | 'Name' | 'Email' | 'Mobile') => root.getByLabel(label, { exact: true }),
+    contact: (label: 'MT4ID' | 'Name' | 'Email' | 'Mobile') =>
+      root.getByLabel(label, { exact: true }),
     subject: root.getByLabel('Subject', { exact: true }),
     message: root.locator('ion-textarea[name="message"] textarea'),
     uploadRow: root.locator('.row-upload-photo'),
@@ -20,7 +21,10 @@ export function enquiryScreen(page: Page) {
 }
 
 /** Picks one photo through the browser's file chooser, which stands in for the photo library. */
-export async function pickPhoto(page: Page, photo: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
+export async function pickPhoto(
+  page: Page,
+  photo: { name: string; mimeType: string; buffer: Buffer },
+): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
   await enquiryScreen(page).uploadLabel.click();
   await (await chooser).setFiles(photo);

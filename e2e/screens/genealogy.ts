@@ -16,5 +16,7 @@ export function genealogyScreen(page: Page) {
 
 /** Each node's own text (without its children's), in document order. */
 export function nodeTexts(page: Page): Promise<string[]> {
-  return genealogyScreen(page).nodes.evaluateAll((nodes) => nodes.map((node) => node.firstChild?.textContent ?? ''));
+  return genealogyScreen(page).nodes.evaluateAll((nodes) =>
+    nodes.map((node) => node.firstChild?.textContent ?? ''),
+  );
 }

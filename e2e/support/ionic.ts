@@ -5,9 +5,10 @@ import { Page } from '@playwright/test';
  * Endless animations (a loading bar that keeps running after a failed load) are no transition.
  */
 export async function transitionsDone(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    !document
-      .getAnimations()
-      .some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity),
+  await page.waitForFunction(
+    () =>
+      !document
+        .getAnimations()
+        .some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity),
   );
 }

@@ -37,7 +37,10 @@ describe('genealogy', () => {
     assert.ok(shape.texts.includes(MARKUP_MEMBER_TEXT));
 
     await h.control.setGenealogy('empty');
-    assert.deepEqual(dataOf(await h.call('GET', '/genealogy', { token })), { total_members: 0, tree: [] });
+    assert.deepEqual(dataOf(await h.call('GET', '/genealogy', { token })), {
+      total_members: 0,
+      tree: [],
+    });
   });
 
   it('generates a large tree with exactly the members and depth asked for, the same each time', () => {

@@ -5,7 +5,8 @@ import type { JsonObject } from '../wire.ts';
 import { PEOPLE, nameOf } from './people.ts';
 
 /** A member name as typed at sign-up: markup that must show as text and never run. */
-export const MARKUP_MEMBER_TEXT = '880512 - <img src=x onerror="window.__genealogyMarkupRan=true">Nadia';
+export const MARKUP_MEMBER_TEXT =
+  '880512 - <img src=x onerror="window.__genealogyMarkupRan=true">Nadia';
 
 export function demoGenealogy(): JsonObject {
   const node = (mt4: string): JsonObject => {
