@@ -54,21 +54,12 @@ import { downloadUrl, isVideoLink } from './download-link';
               <h2 class="download-title">{{ item.title }}</h2>
               <p class="download-datetime">{{ item.created_at_string }}</p>
             </ion-label>
-            @if (isVideoLink(item)) {
-              <ion-icon
-                slot="end"
-                class="video-icon"
-                [icon]="videoIcon"
-                aria-label="Video"
-              ></ion-icon>
-            } @else {
-              <ion-icon
-                slot="end"
-                class="document-icon"
-                [icon]="documentIcon"
-                aria-label="Document"
-              ></ion-icon>
-            }
+            <ion-icon
+              slot="end"
+              [class]="isVideoLink(item) ? 'video-icon' : 'document-icon'"
+              [icon]="isVideoLink(item) ? videoIcon : documentIcon"
+              [attr.aria-label]="isVideoLink(item) ? 'Video' : 'Document'"
+            ></ion-icon>
           </ion-item>
         } @empty {
           <ion-item lines="none" class="ion-text-center empty-item">

@@ -93,12 +93,14 @@ export class EnquiryAndFeedbackPage {
    * its place later (an account switch) does not.
    */
   readonly user: User = this.userService.getUser();
-  readonly contact = {
-    mt4Id: this.contactField('mt4Id'),
-    name: this.contactField('name'),
-    email: this.contactField('email'),
-    mobile: this.contactField('mobile'),
-  };
+  readonly contactFields: readonly { label: string; value: Signal<string | null> }[] = (
+    [
+      ['MT4ID', 'mt4Id'],
+      ['Name', 'name'],
+      ['Email', 'email'],
+      ['Mobile', 'mobile'],
+    ] as const
+  ).map(([label, field]) => ({ label, value: this.contactField(field) }));
 
   private readonly submitGuard = busyGuard();
 
