@@ -6,6 +6,7 @@ import { board } from './screens/announcement';
 import { downloadScreen } from './screens/download';
 import { enquiryScreen } from './screens/enquiry';
 import { faqScreen } from './screens/faq';
+import { openFundPlacement } from './screens/fund-placement';
 import { genealogyScreen } from './screens/genealogy';
 import { loginScreen } from './screens/login';
 import { openFromMenu, openMenu } from './screens/menu';
@@ -65,6 +66,14 @@ const SCREENS: Row[] = [
       await first.title.click();
       await expect(first.message).toBeVisible();
       await page.waitForTimeout(400);
+    },
+  },
+  {
+    screen: 'the fund placement form',
+    scope: 'page-fund-placement',
+    open: async (page, control) => {
+      await startOnBoard(page, control);
+      await openFundPlacement(page);
     },
   },
   {

@@ -84,6 +84,8 @@ function fundPlacements(): JsonObject[] {
 
 export interface FundPlacementData {
   descendants: Map<string, JsonObject>;
+  /** MT4 IDs the look-up knows but refuses, with the refusal's message. */
+  refusedDescendants: Map<string, string>;
   fundPlacementInfo: JsonObject;
   fundPlacements: JsonObject[];
 }
@@ -91,17 +93,19 @@ export interface FundPlacementData {
 export function fundPlacementData(): FundPlacementData {
   return {
     descendants: descendants(),
+    refusedDescendants: new Map([['880999', 'MT4 ID 880999 is not in your network.']]),
     fundPlacementInfo: {
+      // Ids come as numbers or as their text, differently in the two lists, as the real back end sends them.
       package_names: [
         { id: 1, name: 'Kesto Income Fund 12M' },
-        { id: 2, name: 'Kesto Growth Fund 24M' },
+        { id: '2', name: 'Kesto Growth Fund 24M' },
         { id: 3, name: 'Kesto Shariah Fund 12M' },
       ],
       all_package_names: [
-        { id: 1, name: 'Kesto Income Fund 12M', active: true },
+        { id: '1', name: 'Kesto Income Fund 12M', active: true },
         { id: 2, name: 'Kesto Growth Fund 24M', active: true },
         { id: 3, name: 'Kesto Shariah Fund 12M', active: true },
-        { id: 4, name: 'Kesto Legacy Fund 36M', active: false },
+        { id: 4, name: 'Kesto Legacy Fund 36M (closed to new business)', active: false },
       ],
       package_currencies: ['USD', 'MYR', 'IDR'],
     },

@@ -64,6 +64,8 @@ export function fundPlacementRoutes(ctx: RouteContext): Route[] {
       handle: ({ query }) => {
         const mt4 = queryText(query, 'mt4_id').trim();
         if (mt4 === '') return validationFailed(['The mt4 id field is required.']);
+        const refusal = data().refusedDescendants.get(mt4);
+        if (refusal !== undefined) return validationFailed([refusal]);
         const found = data().descendants.get(mt4);
         return found ? ok(found) : notFound(`No member found with MT4 ID ${mt4}.`);
       },

@@ -6,6 +6,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -65,6 +66,16 @@ export const fundingMethods: readonly Option[] = [
   { value: OTHERS, text: 'Others (Fill In)' },
 ];
 
+/** A choice whose "others" option takes the value typed beside it. */
+interface ChoiceWithOther {
+  name: string;
+  label: string;
+  options: readonly Option[];
+  choice: WritableSignal<string | number>;
+  other: WritableSignal<string | number | null>;
+  otherType: 'number' | 'text';
+}
+
 type Id = string | number | null | undefined;
 
 /** One id whether the back end sent it as a number or as its decimal text. */
@@ -114,6 +125,18 @@ export function newFundPlacementFields(): FundPlacementFields {
   };
 }
 
+/** What the investor reset puts back to the values of a new form. */
+const INVESTOR_BLOCK = [
+  'investor_mt4_id',
+  'investor_name',
+  'investor_mobile',
+  'investor_email',
+  'investor_email_confirmation',
+  'investor_country',
+  'placement_mt4_id',
+  'referral_mt4_id',
+] as const satisfies readonly (keyof FundPlacementFields)[];
+
 /** The text an input holds when it loses focus. */
 function textOf(event: Event): string {
   const value = (event.target as HTMLIonInputElement | null)?.value;
@@ -124,6 +147,7 @@ function textOf(event: Event): string {
   selector: 'page-fund-placement',
   imports: [
     FormsModule,
+    NgTemplateOutlet,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -184,6 +208,23 @@ export class FundPlacementPage {
   readonly allPackageNames = signal<PackageName[]>([]);
   readonly displayPackageNames = signal<PackageName[]>([]);
   readonly packageCurrencies = signal<string[]>([]);
+
+  readonly amountChoice: ChoiceWithOther = {
+    name: 'packageAmount',
+    label: 'Package Amount',
+    options: packageAmounts,
+    choice: this.packageAmount,
+    other: this.packageAmountOther,
+    otherType: 'number',
+  };
+  readonly methodChoice: ChoiceWithOther = {
+    name: 'fundingMethod',
+    label: 'Funding Method',
+    options: fundingMethods,
+    choice: this.fundingMethod,
+    other: this.fundingMethodOther,
+    otherType: 'text',
+  };
 
   readonly topUp = computed(
     () => this.fundPlacementInput().type_of_business === typeOfBusinessTopUpString,
@@ -265,17 +306,9 @@ export class FundPlacementPage {
   }
 
   _resetInvestorInformation(): void {
-    this.patch({
-      investor_mt4_id: '',
-      investor_name: '',
-      investor_mobile: '',
-      investor_email: '',
-      investor_email_confirmation: '',
-      investor_country: countries[0],
-      placement_mt4_id: '',
-      referral_mt4_id: '',
-      ...this.firstPackageAndCurrency(),
-    });
+    const blank = newFundPlacementFields();
+    const investorBlock = Object.fromEntries(INVESTOR_BLOCK.map((field) => [field, blank[field]]));
+    this.patch({ ...investorBlock, ...this.firstPackageAndCurrency() });
     this.placementName.set('');
     this.referralName.set('');
   }
