@@ -1,5 +1,8 @@
 import { Type } from '@angular/core';
-import { JvAccessCodeCheckResult, JvAccessCodeInput } from '../services/models/sign-up.model';
+import {
+  JvAccessCodeCheckResult,
+  JvAccessCodeInput,
+} from '../services/models/sign-up.model';
 
 /** One lazily loaded screen: opened by its name, shown under its URL segment. */
 export interface PageEntry {
@@ -37,23 +40,15 @@ const PAGE_TABLE = {
 
   AccountPage: planned('account'),
 
-  DownloadPage: page('download', () =>
-    import('../pages/download/download.page').then((m) => m.DownloadPage),
-  ),
+  DownloadPage: page('download', () => import('../pages/download/download.page').then((m) => m.DownloadPage)),
 
-  EnquiryAndFeedbackPage: page('enquiry-and-feedback', () =>
-    import('../pages/enquiry-and-feedback/enquiry-and-feedback.page').then(
-      (m) => m.EnquiryAndFeedbackPage,
-    ),
-  ),
+  EnquiryAndFeedbackPage: page('enquiry-and-feedback', () => import('../pages/enquiry-and-feedback/enquiry-and-feedback.page').then((m) => m.EnquiryAndFeedbackPage)),
 
   FundPlacementReportDetailsPage: planned('fund-placement-report-details'),
 
   FundPlacementReportPage: planned('fund-placement-report'),
 
-  GenealogyPage: page('genealogy', () =>
-    import('../pages/genealogy/genealogy.page').then((m) => m.GenealogyPage),
-  ),
+  GenealogyPage: page('genealogy', () => import('../pages/genealogy/genealogy.page').then((m) => m.GenealogyPage)),
 
   LoginPage: page('login', () => import('../pages/login/login.page').then((m) => m.LoginPage)),
 
@@ -69,9 +64,7 @@ const PAGE_TABLE = {
 
   SignUpFormSelectionPage: planned('sign-up-form-selection'),
 
-  SignUpJointVentureShariahUserSelectionPage: planned(
-    'sign-up-joint-venture-shariah-user-selection',
-  ),
+  SignUpJointVentureShariahUserSelectionPage: planned('sign-up-joint-venture-shariah-user-selection'),
 
   SignUpJointVentureUserSelectionPage: planned('sign-up-joint-venture-user-selection'),
 
@@ -91,9 +84,7 @@ const PAGE_TABLE = {
 
   SignUpJointVentureFirstHolderFormPage: planned('sign-up-joint-venture-first-holder-form'),
 
-  FundPlacementPage: page('fund-placement', () =>
-    import('../pages/fund-placement/fund-placement.page').then((m) => m.FundPlacementPage),
-  ),
+  FundPlacementPage: page('fund-placement', () => import('../pages/fund-placement/fund-placement.page').then((m) => m.FundPlacementPage)),
 
   SignUpJointVentureShariahFirstHolderFormPage: planned(
     'sign-up-joint-venture-shariah-first-holder-form',
@@ -132,13 +123,8 @@ export type NoParams = Record<string, never>;
 export type PageParams<N> = N extends keyof PageParamsMap ? PageParamsMap[N] : NoParams;
 
 /** The built screens, in registry order. */
-export const PAGE_REGISTRY: readonly PageEntry[] = Object.entries(
-  PAGE_TABLE as Record<string, PageRow>,
-)
-  .filter(
-    (row): row is [string, PageRow & { load: () => Promise<Type<unknown>> }] =>
-      row[1].load !== null,
-  )
+export const PAGE_REGISTRY: readonly PageEntry[] = Object.entries(PAGE_TABLE as Record<string, PageRow>)
+  .filter((row): row is [string, PageRow & { load: () => Promise<Type<unknown>> }] => row[1].load !== null)
   .map(([name, row]) => ({
     name,
     segment: row.segment,
@@ -148,9 +134,9 @@ export const PAGE_REGISTRY: readonly PageEntry[] = Object.entries(
   }));
 
 /** Every name with its segment, built or planned, in registry order. */
-export const PAGE_SEGMENTS: readonly (readonly [PageName, string])[] = Object.entries(
-  PAGE_TABLE,
-).map(([name, row]) => [name as PageName, row.segment] as const);
+export const PAGE_SEGMENTS: readonly (readonly [PageName, string])[] = Object.entries(PAGE_TABLE).map(
+  ([name, row]) => [name as PageName, row.segment] as const,
+);
 
 export function findPage(name: string, registry: readonly PageEntry[] = PAGE_REGISTRY): PageEntry {
   const entry = registry.find((e) => e.name === name);
