@@ -20,7 +20,7 @@ export default tseslint.config(
       '@angular-eslint/directive-selector': ['error', { type: 'attribute', prefix: 'app', style: 'camelCase' }],
       '@angular-eslint/component-selector': [
         'error',
-        { type: 'element', prefix: ['app', 'page', 'expandable', 'loading-progress-bar', 'system-offline-notice', 'notice-board'], style: 'kebab-case' },
+        { type: 'element', prefix: ['app', 'page', 'expandable', 'loading-progress-bar', 'system-offline-notice', 'notice-board', 'period-report', 'commission-report'], style: 'kebab-case' },
       ],
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],

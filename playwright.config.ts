@@ -6,6 +6,8 @@ const APP_PORT = Number(process.env['E2E_APP_PORT'] ?? 8100);
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
+  // The README's pictures are taken by `npm run screenshots`, not in every test run.
+  testIgnore: process.env['SCREENSHOTS'] ? [] : ['**/*screenshot*.e2e.ts'],
   fullyParallel: true,
   workers: process.env['CI'] ? 4 : undefined,
   retries: 0,

@@ -10,6 +10,11 @@ import { openFundPlacement } from './screens/fund-placement';
 import { genealogyScreen } from './screens/genealogy';
 import { loginScreen } from './screens/login';
 import { openFromMenu, openMenu } from './screens/menu';
+import { enterCode, formSelection } from './screens/sign-up';
+import { transitionsDone } from './support/ionic';
+import { fundPlacementDetails, fundPlacementReport, withdrawalDetails, withdrawalReport } from './screens/reports';
+import { withdrawalScreen } from './screens/withdrawal';
+import { openReport, periodReportScreen } from './screens/period-report';
 
 async function seriousViolations(page: Page, include?: string) {
   let builder = new AxeBuilder({ page });
@@ -69,6 +74,92 @@ const SCREENS: Row[] = [
     },
   },
   {
+    screen: 'the registration code gate',
+    scope: 'page-sign-up-registration-code',
+    open: async (page) => {
+      await page.goto('/sign-up-registration-code');
+      await expect(page.locator('page-sign-up-registration-code ion-button.submit-btn')).toBeVisible();
+    },
+  },
+  {
+    screen: 'the form choice',
+    scope: 'page-sign-up-form-selection',
+    open: async (page) => {
+      await page.goto('/sign-up-registration-code');
+      await enterCode(page, 'ZR-2026-0001');
+      await expect(formSelection(page).heading).toBeVisible();
+      await transitionsDone(page);
+    },
+  },
+  {
+    screen: 'the CRS form',
+    scope: 'page-sign-up-csr-form',
+    open: async (page) => {
+      await page.goto('/sign-up-csr-form');
+      await expect(page.locator('page-sign-up-csr-form ion-button.submit-btn')).toBeVisible();
+    },
+  },
+  {
+    screen: 'the W-9 form',
+    scope: 'page-kesto-w9-form',
+    open: async (page) => {
+      await page.goto('/kesto-w9-form');
+      await expect(page.locator('page-kesto-w9-form ion-button.submit-btn')).toBeVisible();
+    },
+  },
+  {
+    screen: 'the withdrawal form',
+    scope: 'page-withdrawal',
+    open: async (page, control) => {
+      await startOnBoard(page, control);
+      await openFromMenu(page, 'Withdrawal');
+      await expect(withdrawalScreen(page).progress).toHaveCount(0);
+      await withdrawalScreen(page).amount.fill('100');
+    },
+  },
+  {
+    screen: 'the fund placement report',
+    scope: 'page-fund-placement-report',
+    open: async (page, control) => {
+      await startOnBoard(page, control);
+      await openFromMenu(page, 'Fund Placement Report');
+      await expect(fundPlacementReport(page).entries.first()).toBeVisible();
+      await page.waitForTimeout(400);
+    },
+  },
+  {
+    screen: 'the fund placement details',
+    scope: 'page-fund-placement-report-details',
+    open: async (page, control) => {
+      await startOnBoard(page, control);
+      await openFromMenu(page, 'Fund Placement Report');
+      await fundPlacementReport(page).entry(0).root.click();
+      await expect(fundPlacementDetails(page).progress).toHaveCount(0);
+      await page.waitForTimeout(400);
+    },
+  },
+  {
+    screen: 'the withdrawal report',
+    scope: 'page-withdrawal-report',
+    open: async (page, control) => {
+      await startOnBoard(page, control);
+      await openFromMenu(page, 'Withdrawal Report');
+      await expect(withdrawalReport(page).entries.first()).toBeVisible();
+      await page.waitForTimeout(400);
+    },
+  },
+  {
+    screen: 'the withdrawal details',
+    scope: 'page-withdrawal-report-details',
+    open: async (page, control) => {
+      await startOnBoard(page, control);
+      await openFromMenu(page, 'Withdrawal Report');
+      await withdrawalReport(page).entry(0).root.click();
+      await expect(withdrawalDetails(page).progress).toHaveCount(0);
+      await page.waitForTimeout(400);
+    },
+  },
+  {
     screen: 'the fund placement form',
     scope: 'page-fund-placement',
     open: async (page, control) => {
@@ -103,6 +194,21 @@ const SCREENS: Row[] = [
       await expect(enquiryScreen(page).contact('MT4ID')).toHaveValue('880123');
     },
   },
+  ...(
+    [
+      ['SCS Report', 'page-scs-report'],
+      ['ACB Report', 'page-acb-report'],
+      ['ROI Report', 'page-roi-report'],
+    ] as const
+  ).map(([title, tag]) => ({
+    screen: `the ${title} with its first period`,
+    scope: tag,
+    open: async (page: Page, control: BackendControl) => {
+      await startOnBoard(page, control);
+      await openReport(page, title);
+      await expect(periodReportScreen(page, tag).progress).toHaveCount(0);
+    },
+  })),
 ];
 
 for (const { screen, open, scope } of SCREENS) {

@@ -3,6 +3,7 @@ import { leaveWith, openFundPlacement, pickPhoto, receiptPhoto } from './screens
 
 test.use({ deviceScaleFactor: 2 });
 
+
 // The README gallery's picture of the screen: a top-up being keyed in, with two receipts attached.
 test('screenshot: docs/fund-placement.png', async ({ member: page }) => {
   const screen = await openFundPlacement(page);

@@ -28,7 +28,12 @@ describe('AppRootComponent start-up', () => {
   let hasLoggedIn: ReturnType<typeof vi.fn<() => Promise<boolean>>>;
   const appService = { alertMessage: vi.fn(), getJustLoggedIn: vi.fn(() => false) };
   const loginEvent = { fire: vi.fn() };
-  const navigation = { setRoot: vi.fn(), attach: vi.fn(), syncAddress: vi.fn() };
+  const navigation = {
+    setRoot: vi.fn(),
+    attach: vi.fn(),
+    syncAddress: vi.fn(),
+    pageAtAddress: vi.fn((): string | null => null),
+  };
 
   function create(device: boolean): AppRootComponent {
     fakes.device.device = device;
@@ -121,6 +126,28 @@ describe('AppRootComponent start-up', () => {
     expect(loginEvent.fire).toHaveBeenCalledTimes(loggedIn ? 1 : 0);
     // The initialiser has started before the root screen is chosen.
     expect(rootWhenFired).toEqual(loggedIn ? [null] : []);
+  });
+
+  it.each([
+    ['a usable login', () => Promise.resolve(true), true],
+    ['no usable login', () => Promise.resolve(false), false],
+    ['a failed check', () => Promise.reject(new Error('store')), false],
+  ])('a screen opened by its address stays the root with %s', async (_case, check, loggedIn) => {
+    navigation.pageAtAddress.mockReturnValueOnce('KestoW9FormPage');
+    let answer: () => void = () => undefined;
+    hasLoggedIn.mockImplementation(
+      () => new Promise<void>((resolve) => (answer = resolve)).then(check),
+    );
+    const root = create(false);
+    await platformReady();
+    expect(navigation.setRoot.mock.calls).toEqual([['KestoW9FormPage']]);
+    expect(hasLoggedIn).toHaveBeenCalledTimes(1);
+    answer();
+    await vi.waitFor(() => expect(root.loggedIn()).toBe(loggedIn));
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(loginEvent.fire).toHaveBeenCalledTimes(loggedIn ? 1 : 0);
+    expect(navigation.setRoot.mock.calls).toEqual([['KestoW9FormPage']]);
+    expect(root.rootPage()).toBe('KestoW9FormPage');
   });
 
   it.each([

@@ -194,16 +194,18 @@ export class AppRootComponent implements AfterViewInit {
   }
 
   _initRootPage(): void {
+    // A screen opened by its address is the root, with nothing beneath it; the login
+    // check still runs (and logs the member in) but leaves that screen in place.
+    const addressed = this.navigation.pageAtAddress();
+    if (addressed) this.showRoot(addressed);
     this.authService.hasLoggedIn().then(
       (loggedIn) => {
-        if (loggedIn) {
-          this.events.publish('app:login');
-          this.showRoot(loggedInRootPage);
-        } else {
-          this.showRoot(loggedOutRootPage);
-        }
+        if (loggedIn) this.events.publish('app:login');
+        if (!addressed) this.showRoot(loggedIn ? loggedInRootPage : loggedOutRootPage);
       },
-      () => this.showRoot(loggedOutRootPage),
+      () => {
+        if (!addressed) this.showRoot(loggedOutRootPage);
+      },
     );
   }
 

@@ -135,4 +135,16 @@ describe('NavigationService', () => {
       expect(navParam('WithdrawalReportDetailsPage', 'withdrawalNumber')).toBeUndefined();
     });
   });
+
+  // [address, screen]
+  it.each<[string, string | null]>([
+    ['/kesto-w9-form', 'KestoW9FormPage'],
+    ['/kesto-w9-form/', 'KestoW9FormPage'],
+    ['/', null],
+    ['/genealogy', null],
+    ['/kesto-w9-form/extra', null],
+    ['/index.html', null],
+  ])('opened at %s, the screen at the address is %s', (address, screen) => {
+    expect(navigation.pageAtAddress(address)).toBe(screen);
+  });
 });

@@ -75,6 +75,19 @@ export class NavigationService {
     if (location.pathname !== path) history.replaceState(history.state, '', path);
   }
 
+  /**
+   * The registered screen whose address the app was opened at, or null (the bare address,
+   * an eager screen's or an unknown one).
+   */
+  pageAtAddress(pathname: string = location.pathname): PageName | null {
+    const base = new URL(document.baseURI).pathname;
+    if (!pathname.startsWith(base)) return null;
+    const segment = pathname.slice(base.length).replace(/\/+$/, '');
+    if (!segment) return null;
+    const entry = this.pages.find((e) => e.segment === segment);
+    return entry ? (entry.name as PageName) : null;
+  }
+
   /** The URL segment under which a screen is shown, or null for the eager screens. */
   segmentOf(component: Type<unknown> | undefined): string | null {
     return (component && this.segments.get(component)) ?? null;

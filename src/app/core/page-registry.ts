@@ -36,7 +36,7 @@ function planned(segment: string): PageRow {
  * Rows stand apart so that screens built side by side merge without touching each other.
  */
 const PAGE_TABLE = {
-  AcbReportPage: planned('acb-report'),
+  AcbReportPage: page('acb-report', () => import('../pages/acb-report/acb-report.page').then((m) => m.AcbReportPage)),
 
   AccountPage: planned('account'),
 
@@ -44,9 +44,9 @@ const PAGE_TABLE = {
 
   EnquiryAndFeedbackPage: page('enquiry-and-feedback', () => import('../pages/enquiry-and-feedback/enquiry-and-feedback.page').then((m) => m.EnquiryAndFeedbackPage)),
 
-  FundPlacementReportDetailsPage: planned('fund-placement-report-details'),
+  FundPlacementReportDetailsPage: page('fund-placement-report-details', () => import('../pages/fund-placement-report-details/fund-placement-report-details.page').then((m) => m.FundPlacementReportDetailsPage)),
 
-  FundPlacementReportPage: planned('fund-placement-report'),
+  FundPlacementReportPage: page('fund-placement-report', () => import('../pages/fund-placement-report/fund-placement-report.page').then((m) => m.FundPlacementReportPage)),
 
   GenealogyPage: page('genealogy', () => import('../pages/genealogy/genealogy.page').then((m) => m.GenealogyPage)),
 
@@ -54,31 +54,47 @@ const PAGE_TABLE = {
 
   PersonalProfilePage: planned('personal-profile'),
 
-  RoiReportPage: planned('roi-report'),
+  RoiReportPage: page('roi-report', () => import('../pages/roi-report/roi-report.page').then((m) => m.RoiReportPage)),
 
-  ScsReportPage: planned('scs-report'),
+  ScsReportPage: page('scs-report', () => import('../pages/scs-report/scs-report.page').then((m) => m.ScsReportPage)),
 
-  SignUpCrsShariahFormPage: planned('sign-up-crs-shariah-form'),
+  SignUpCrsShariahFormPage: page('sign-up-crs-shariah-form', () =>
+    import('../pages/sign-up-crs-shariah-form/sign-up-crs-shariah-form.page').then(
+      (m) => m.SignUpCrsShariahFormPage,
+    ),
+  ),
 
-  SignUpCsrFormPage: planned('sign-up-csr-form'),
+  SignUpCsrFormPage: page('sign-up-csr-form', () =>
+    import('../pages/sign-up-csr-form/sign-up-csr-form.page').then((m) => m.SignUpCsrFormPage),
+  ),
 
-  SignUpFormSelectionPage: planned('sign-up-form-selection'),
+  SignUpFormSelectionPage: page('sign-up-form-selection', () =>
+    import('../pages/sign-up-form-selection/sign-up-form-selection.page').then(
+      (m) => m.SignUpFormSelectionPage,
+    ),
+  ),
 
   SignUpJointVentureShariahUserSelectionPage: planned('sign-up-joint-venture-shariah-user-selection'),
 
   SignUpJointVentureUserSelectionPage: planned('sign-up-joint-venture-user-selection'),
 
-  SignUpRegistrationCodePage: planned('sign-up-registration-code'),
+  SignUpRegistrationCodePage: page('sign-up-registration-code', () =>
+    import('../pages/sign-up-registration-code/sign-up-registration-code.page').then(
+      (m) => m.SignUpRegistrationCodePage,
+    ),
+  ),
 
   SignaturePage: planned('signature'),
 
-  KestoW9FormPage: planned('kesto-w9-form'),
+  KestoW9FormPage: page('kesto-w9-form', () =>
+    import('../pages/kesto-w9-form/kesto-w9-form.page').then((m) => m.KestoW9FormPage),
+  ),
 
-  WithdrawalReportDetailsPage: planned('withdrawal-report-details'),
+  WithdrawalReportDetailsPage: page('withdrawal-report-details', () => import('../pages/withdrawal-report-details/withdrawal-report-details.page').then((m) => m.WithdrawalReportDetailsPage)),
 
-  WithdrawalReportPage: planned('withdrawal-report'),
+  WithdrawalReportPage: page('withdrawal-report', () => import('../pages/withdrawal-report/withdrawal-report.page').then((m) => m.WithdrawalReportPage)),
 
-  WithdrawalPage: planned('withdrawal'),
+  WithdrawalPage: page('withdrawal', () => import('../pages/withdrawal/withdrawal.page').then((m) => m.WithdrawalPage)),
 
   SignUpJointVentureSecondHolderFormPage: planned('sign-up-joint-venture-second-holder-form'),
 

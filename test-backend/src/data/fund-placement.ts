@@ -79,6 +79,26 @@ function fundPlacements(): JsonObject[] {
       funding_mode: 'Cheque',
       package_note: 'Cheque no. 004512, cleared 17 Sep.',
     },
+    // An early placement: a date without its time, approval sent as a text, no placement member.
+    {
+      registration_number: 'FP2603010001',
+      registration_date: '2026-03-01',
+      completed: '1',
+      type_of_business: 'New Business',
+      investor_name: 'Aisyah Rahman',
+      investor_mt4_id: '880123',
+      placement_mt4_id: 880001,
+      placement_name: null,
+      referral_mt4_id: 880001,
+      referral_name: 'Tan Wei Ming',
+      package_name: 'Kesto Income Fund 12M',
+      investor_country: 'Malaysia',
+      package_currency: 'USD',
+      package_amount: 10000.5,
+      funding_method: 'Maybank',
+      funding_mode: 'Bank Transfer',
+      package_note: 'First placement.\nReceipt sent by e-mail.',
+    },
   ];
 }
 

@@ -29,6 +29,13 @@ function withdrawals(profile: Record<ProfileKey, Json>): JsonObject[] {
     record('WD2610050021', '2026-10-05 10:12:33', '880123', 1250.5, 'School fees'),
     record('WD2607040009', '2026-07-04 16:40:02', '880456', 500, ''),
     record('WD2604030015', '2026-04-03 09:01:17', '880123', '2000.00', 'Renovation'),
+    // An older request as the back end keeps it: the bank unknown, a date without its time, no remark.
+    {
+      ...record('WD2512010002', '2025-12-01', '880123', 0.1, ''),
+      bank_name: null,
+      swift_code: null,
+      withdrawal_remark: null,
+    },
   ];
 }
 

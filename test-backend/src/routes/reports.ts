@@ -1,5 +1,6 @@
 // Reports: SCS, ACB and ROI by period; fund placements and withdrawals by number.
 import { notFound, ok, queryText, validationFailed, type JsonObject } from '../wire.ts';
+import { SLOW_REPORT_DELAY_MS, SLOW_REPORT_PERIOD } from '../data/reports.ts';
 import type { Route, RouteContext } from './route.ts';
 
 export function reportRoutes(ctx: RouteContext): Route[] {
@@ -16,9 +17,10 @@ export function reportRoutes(ctx: RouteContext): Route[] {
       method: 'GET',
       path,
       kind: 'token',
-      handle: ({ query }) => {
+      handle: async ({ query }) => {
         const period = queryText(query, 'period');
         if (period === '') return validationFailed(['The period field is required.']);
+        if (period === SLOW_REPORT_PERIOD) await new Promise((done) => setTimeout(done, SLOW_REPORT_DELAY_MS));
         const report = reports().get(period);
         return report ? ok(report) : notFound(`No ${label} report for the period ${period}.`);
       },

@@ -27,6 +27,9 @@ export function signUpRoutes(ctx: RouteContext): Route[] {
       if (!validRegistrationCode(body)) return invalidRegistrationCode();
       const missing = requiredMessages(body, required);
       if (missing.length) return validationFailed(missing);
+      if (!textOf(body, 'signature').startsWith('data:image/')) {
+        return validationFailed(['The signature must be an image.']);
+      }
       return ok({ message: 'Form submitted successfully.', reference_number: nextNumber('SU') });
     },
   });

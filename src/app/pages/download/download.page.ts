@@ -1,20 +1,16 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { documentOutline, videocamOutline } from 'ionicons/icons';
 import { SYSTEM_BROWSER_SERVICE } from '../../platform/system-browser.service';
 import { AppService } from '../../services/app.service';
 import { DownloadService } from '../../services/download.service';
 import { EnteringStepService, createDataScreenState } from '../../services/entering-step.service';
 import { DownloadItem } from '../../services/models/download.model';
+import { MenuPageHeader } from '../../shared/menu-page-header.component';
 import { LoadingProgressBar } from '../../shared/loading-progress-bar.component';
 import { SystemOfflineNotice } from '../../shared/system-offline-notice.component';
 import { downloadUrl, isVideoLink } from './download-link';
@@ -22,11 +18,7 @@ import { downloadUrl, isVideoLink } from './download-link';
 @Component({
   selector: 'page-download',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
+    MenuPageHeader,
     IonContent,
     IonList,
     IonItem,
@@ -36,14 +28,7 @@ import { downloadUrl, isVideoLink } from './download-link';
     SystemOfflineNotice,
   ],
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start">
-          <ion-menu-button menu="sidemenu"></ion-menu-button>
-        </ion-buttons>
-        <ion-title>Download</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <app-menu-page-header title="Download" />
     <ion-content>
       <loading-progress-bar [visible]="screen.isLoadingData()" />
       <system-offline-notice [visible]="screen.systemIsDown()" />

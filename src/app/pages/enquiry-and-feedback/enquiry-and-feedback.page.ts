@@ -8,21 +8,16 @@ import {
 } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { createOutline } from 'ionicons/icons';
 import { AppService } from '../../services/app.service';
 import { EnteringStepService, createDataScreenState } from '../../services/entering-step.service';
@@ -35,6 +30,7 @@ import {
   PhotoAttachmentStrip,
   photoAttachmentStrip,
 } from '../../shared/photo-attachment-strip/photo-attachment-strip';
+import { MenuPageHeader } from '../../shared/menu-page-header.component';
 import { SystemOfflineNotice } from '../../shared/system-offline-notice.component';
 
 export const FEEDBACK_TYPES = ['Funding', 'Withdrawal', 'Commission', 'Others'] as const;
@@ -49,12 +45,8 @@ type ContactField = 'mt4Id' | 'name' | 'email' | 'mobile';
 @Component({
   selector: 'page-enquiry-and-feedback',
   imports: [
+    MenuPageHeader,
     FormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
     IonContent,
     IonCard,
     IonCardHeader,

@@ -1,33 +1,21 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { EnteringStepService, createDataScreenState } from '../../services/entering-step.service';
 import { GenealogyService } from '../../services/genealogy.service';
+import { asReceived } from '../../shared/display';
+import { MenuPageHeader } from '../../shared/menu-page-header.component';
 import { LoadingProgressBar } from '../../shared/loading-progress-bar.component';
 import { SystemOfflineNotice } from '../../shared/system-offline-notice.component';
 import { TreeNode, toTreeNodes } from '../../shared/tree/tree-node';
 import { TreeView } from '../../shared/tree/tree-view.component';
 
-/** A count as the back end sent it; an absent or null one shows nothing. */
-function countText(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
-
 @Component({
   selector: 'page-genealogy',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
+    MenuPageHeader,
     IonContent,
     IonCard,
     IonCardHeader,
@@ -37,14 +25,7 @@ function countText(value: unknown): string {
     TreeView,
   ],
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start">
-          <ion-menu-button menu="sidemenu"></ion-menu-button>
-        </ion-buttons>
-        <ion-title>Genealogy</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <app-menu-page-header title="Genealogy" />
     <ion-content>
       <loading-progress-bar [visible]="screen.isLoadingData()" />
       <system-offline-notice [visible]="screen.systemIsDown()" />
@@ -80,7 +61,7 @@ export class GenealogyPage {
 
   private async load(): Promise<void> {
     const genealogy = await this.genealogyService.getGenealogy();
-    this.totalMembers.set(countText(genealogy.total_members));
+    this.totalMembers.set(asReceived(genealogy.total_members));
     // The tree is drawn fully open; the bar stops once it has the data, not when drawing ends.
     this.tree.set(toTreeNodes(genealogy.tree));
   }

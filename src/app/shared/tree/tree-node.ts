@@ -1,4 +1,5 @@
 import { isRecord } from '../../services/api-types';
+import { asReceived } from '../display';
 
 /** One node as the tree draws it: its text and its children, nothing else. */
 export interface TreeNode {
@@ -6,16 +7,11 @@ export interface TreeNode {
   readonly children: readonly TreeNode[];
 }
 
-function nodeText(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  return typeof value === 'string' ? value : String(value);
-}
-
 function toNode(value: unknown): TreeNode | null {
   if (!isRecord(value)) return null;
   const children = value['children'];
   return {
-    text: nodeText(value['text']),
+    text: asReceived(value['text']),
     children: Array.isArray(children) ? toNodeList(children) : [],
   };
 }

@@ -1,0 +1,35 @@
+// The README gallery's pictures of the SCS, ACB and ROI reports.
+import { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { sideMenu } from './screens/menu';
+import { openReport, periodReportScreen } from './screens/period-report';
+import { transitionsDone } from './support/ionic';
+
+test.use({ deviceScaleFactor: 2 });
+
+async function shoot(page: Page, name: string): Promise<void> {
+  await expect(sideMenu(page).root).not.toHaveClass(/show-menu/);
+  await transitionsDone(page);
+  await page.screenshot({ path: `docs/${name}.png` });
+}
+
+test('screenshots of the three period reports', async ({ member: page }) => {
+  await openReport(page, 'SCS Report');
+  await expect(periodReportScreen(page, 'page-scs-report').rows).toHaveCount(4);
+  await expect(periodReportScreen(page, 'page-scs-report').progress).toHaveCount(0);
+  await shoot(page, 'scs-report');
+
+  await openReport(page, 'ACB Report');
+  await expect(periodReportScreen(page, 'page-acb-report').rows).toHaveCount(3);
+  await expect(periodReportScreen(page, 'page-acb-report').progress).toHaveCount(0);
+  await shoot(page, 'acb-report');
+
+  const roi = periodReportScreen(page, 'page-roi-report');
+  await openReport(page, 'ROI Report');
+  await expect(roi.roiGrids).toHaveCount(2);
+  await expect(roi.progress).toHaveCount(0);
+  await shoot(page, 'roi-report');
+  await roi.select.click();
+  await expect(page.locator('ion-popover.select-popover')).toBeVisible();
+  await shoot(page, 'roi-report-periods');
+});

@@ -1,0 +1,462 @@
+import { Page } from '@playwright/test';
+import { BackendControl, LogEntry } from '../test-backend/src/control-client';
+import { allowConsoleErrors, expect, failedRequest, startOnBoard, test } from './fixtures';
+import { board } from './screens/announcement';
+import { logIn, loginScreen } from './screens/login';
+import { openFromMenu } from './screens/menu';
+import {
+  choose,
+  enterCode,
+  formSelection,
+  pickDate,
+  registrationCodeGate,
+  sign,
+  signUpForm,
+  stackOf,
+  toast,
+} from './screens/sign-up';
+import { transitionsDone } from './support/ionic';
+
+const CODE = 'ZR-2026-0001';
+const SIGNATURE_REQUIRED = 'Signature is required. Please sign in the white box above.';
+
+const CSR_KEYS = [
+  'salutation',
+  'full_name',
+  'date_of_birth',
+  'residential_address',
+  'residential_country',
+  'residential_postal_code',
+  'mailing_address_same_as_residential',
+  'mailing_address',
+  'mailing_country',
+  'mailing_postal_code',
+  'only_malaysian_tax_resident',
+  'country_tax_residence',
+  'tin',
+  'no_tin_reason',
+  'tin_b_reason',
+  'tax_address_one_of_my_addresses',
+  'tax_address_assignment_studying_overseas',
+  'tax_address_relocating_temporary_address',
+  'tax_address_others',
+  'tax_address_others_explanation',
+  'tax_telephone_assignment_studying_overseas',
+  'tax_telephone_relative_friend_number',
+  'tax_telephone_others',
+  'tax_telephone_others_explanation',
+  'signature_name',
+  'signature',
+  'registration_code',
+];
+
+
+const PNG_DATA_URL = /^data:image\/png;base64,[A-Za-z0-9+/]+=*$/;
+
+
+/** The one body the back end received on a path, parsed, with its keys in received order. */
+async function onlyBody(control: BackendControl, path: string): Promise<{ keys: string[]; body: Record<string, unknown> }> {
+  let entries: LogEntry[] = [];
+  await expect.poll(async () => (entries = await control.log(path)).length).toBe(1);
+  const raw = entries[0].rawBody ?? '{}';
+  expect(entries[0].headers['authorization']).toBeUndefined();
+  expect(entries[0].headers['content-type']).toContain('application/json');
+  const body = JSON.parse(raw) as Record<string, unknown>;
+  return { keys: Object.keys(body), body };
+}
+
+/** From the login screen, without a login, to the form choice. */
+async function toChoiceLoggedOut(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(loginScreen(page).button).toBeVisible();
+  await transitionsDone(page);
+  await page.locator('ion-button.member-desk').click();
+  await enterCode(page, CODE);
+  await expect(formSelection(page).heading).toHaveText('Please choose the form');
+  await transitionsDone(page);
+}
+
+/** From the board, as the demo member, to the form choice. */
+async function toChoiceLoggedIn(page: Page): Promise<void> {
+  await openFromMenu(page, 'Forms');
+  await enterCode(page, CODE);
+  await expect(formSelection(page).heading).toBeVisible();
+  await transitionsDone(page);
+}
+
+async function openForm(page: Page, button: string, element: string) {
+  await formSelection(page).button(button).click();
+  const form = signUpForm(page, element);
+  await expect(form.submit).toBeVisible();
+  await transitionsDone(page);
+  return form;
+}
+
+test.describe('registration code gate and form choice', () => {
+  test('"Member Desk" opens the gate; a refused code toasts and keeps the field; an accepted one opens the five forms in order', async ({
+    page,
+    control,
+  }) => {
+    allowConsoleErrors(failedRequest('/check-registration-code', 422));
+    await page.goto('/');
+    await expect(loginScreen(page).button).toBeVisible();
+    await transitionsDone(page);
+    await control.clearLog();
+    await page.locator('ion-button.member-desk').click();
+    const gate = registrationCodeGate(page);
+    await expect(gate.code).toHaveValue('');
+    await expect(gate.code).toHaveAttribute('placeholder', 'Enter Code');
+    // Entering the gate asks the back end nothing.
+    expect(await control.log()).toEqual([]);
+
+    await enterCode(page, 'ZR-WRONG');
+    await expect(toast(page)).toContainText('The registration code is invalid.');
+    await expect(gate.code).toHaveValue('ZR-WRONG');
+    await expect(formSelection(page).root).toHaveCount(0);
+
+    await gate.code.fill(CODE);
+    await gate.code.press('Enter');
+    const choice = formSelection(page);
+    await expect(choice.buttons).toHaveText([
+      'Kesto Individual CRS Form (Shariah)',
+      'Kesto Individual CRS Form',
+      'Kesto Joint Account Form (Shariah)',
+      'Kesto Joint Account Form',
+      'Kesto Form W-9',
+    ]);
+    expect((await control.log('/check-registration-code')).map((e) => JSON.parse(e.rawBody ?? ''))).toEqual([
+      { registration_code: 'ZR-WRONG' },
+      { registration_code: CODE },
+    ]);
+    expect(await stackOf(page)).toEqual(['page-login', 'page-sign-up-registration-code', 'page-sign-up-form-selection']);
+
+    // Back from the choice: the field still shows the code.
+    await transitionsDone(page);
+    await page.evaluate(() => (document.querySelector('ion-nav') as HTMLIonNavElement).pop());
+    await expect(gate.code).toHaveValue(CODE);
+  });
+
+  // [case, fault, toast text]; each ends with a retry that works.
+  const FAULTS: [string, Parameters<BackendControl['fault']>[0] | null, string | null][] = [
+    ['a 422 with a message', { path: '/check-registration-code', kind: 'status', status: 422, body: { message: ['Code expired.'], developerMessage: 'expired' } }, 'Code expired.'],
+    ['a 500 with a message', { path: '/check-registration-code', kind: 'status', status: 500, body: { message: ['Server error.'], developerMessage: 'x' } }, 'Server error.'],
+    ['an HTML error page', { path: '/check-registration-code', kind: 'html', status: 502 }, 'Http failure response'],
+    ['a dropped connection', { path: '/check-registration-code', kind: 'drop', times: 5 }, 'Failed to connect to server.'],
+    ['a slow answer', null, null],
+  ];
+  for (const [name, fault, text] of FAULTS) {
+    test(`the gate survives ${name}`, async ({ page, control }) => {
+      allowConsoleErrors(failedRequest('/check-registration-code'));
+      await page.goto('/');
+      await expect(loginScreen(page).button).toBeVisible();
+      await transitionsDone(page);
+      await page.locator('ion-button.member-desk').click();
+      if (fault) await control.fault(fault);
+      else await control.latency(1500, '/check-registration-code');
+      await enterCode(page, CODE);
+      if (text) {
+        await expect(toast(page)).toContainText(text);
+        await expect(page.locator('ion-toast')).toHaveCount(1);
+        await expect(registrationCodeGate(page).code).toHaveValue(CODE);
+        await control.clearFaults();
+        await registrationCodeGate(page).enter.click();
+      }
+      await expect(formSelection(page).heading).toBeVisible({ timeout: 10_000 });
+    });
+  }
+
+  test('a shut-down back end still checks codes: the sign-up calls carry no token', async ({ page, control }) => {
+    await control.setShutdown(true);
+    await toChoiceLoggedOut(page);
+  });
+});
+
+test.describe('the CRS forms', () => {
+  test('logged out: the standard form sends every key in order, disabled values included, and returns to the login screen', async ({
+    page,
+    control,
+  }) => {
+    await toChoiceLoggedOut(page);
+    await control.clearLog();
+    const form = await openForm(page, 'Kesto Individual CRS Form', 'page-sign-up-csr-form');
+    await expect(form.title).toHaveText('Individual CRS Form');
+    await expect(page.locator('ion-content.individual-csr-form-content')).toHaveCount(1);
+    expect(await control.log()).toEqual([]);
+
+    // A new form: Reason and both explanations start disabled, the date field blank.
+    for (const name of ['tinBReason', 'taxAddressOthersExplanation', 'taxTelephoneOthersExplanation']) {
+      await expect(form.text(name)).toBeDisabled();
+    }
+    await expect(form.date).toHaveText('Date of Birth (dd/mm/yyyy)');
+
+    await choose(page, form, 'salutation', 'Dr');
+    await form.text('fullName').fill('Siti Hajar');
+    const birthday = await pickDate(page, form);
+    await expect(form.date).toContainText(birthday.split('-').reverse().join('/'));
+    await form.text('residentialAddress').fill('12, Jalan Tun Razak');
+    await form.text('residentialCountry').fill('Malaysia');
+    await form.text('residentialPostalCode').fill('50400');
+    await form.text('mailingAddress').fill('PO Box 7');
+    await form.checkbox('mailingAddressSameAsResidential').click();
+    await expect(form.text('mailingAddress')).toBeDisabled();
+    await expect(form.text('mailingAddress')).toHaveValue('PO Box 7');
+
+    await form.text('countryTaxResidence').fill('Indonesia');
+    await form.text('tin').fill('ID-778');
+    await choose(page, form, 'noTinReason', 'B');
+    await expect(form.text('tinBReason')).toBeEnabled();
+    await form.text('tinBReason').fill('Not issued yet');
+    await choose(page, form, 'noTinReason', 'C');
+    await expect(form.text('tinBReason')).toBeDisabled();
+
+    await form.checkbox('taxAddressOneOfMyAddresses').click();
+    await form.checkbox('taxAddressOthers').click();
+    await expect(form.checkbox('taxAddressOneOfMyAddresses')).not.toHaveClass(/checkbox-checked/);
+    await form.text('taxAddressOthersExplanation').fill('Family home');
+    await form.checkbox('taxTelephoneOthers').click();
+    await form.text('taxTelephoneOthersExplanation').fill('Office line');
+    await form.checkbox('taxTelephoneRelativeFriendNumber').click();
+    await expect(form.text('taxTelephoneOthersExplanation')).toBeDisabled();
+    await expect(form.checkbox('taxAddressOthers')).toHaveClass(/checkbox-checked/);
+
+    await form.checkbox('onlyMalaysianTaxResident').click();
+    await expect(form.text('tin')).toBeDisabled();
+    await expect(form.checkbox('taxAddressOthers')).toHaveClass(/checkbox-disabled/);
+    await form.text('signatureName').fill('Siti Hajar');
+
+    // An empty pad toasts and sends nothing.
+    await form.submit.click();
+    await expect(toast(page)).toContainText(SIGNATURE_REQUIRED);
+    expect(await control.log('/submit-csr-form')).toEqual([]);
+
+    await sign(page, form);
+    await form.submit.click();
+    await expect(toast(page)).toContainText('Form submitted successfully.');
+    const { keys, body } = await onlyBody(control, '/submit-csr-form');
+    expect(keys).toEqual(CSR_KEYS);
+    expect(body).toEqual({
+      salutation: 'Dr',
+      full_name: 'Siti Hajar',
+      date_of_birth: birthday,
+      residential_address: '12, Jalan Tun Razak',
+      residential_country: 'Malaysia',
+      residential_postal_code: '50400',
+      mailing_address_same_as_residential: true,
+      mailing_address: 'PO Box 7',
+      mailing_country: '',
+      mailing_postal_code: '',
+      only_malaysian_tax_resident: true,
+      country_tax_residence: 'Indonesia',
+      tin: 'ID-778',
+      no_tin_reason: 'C',
+      tin_b_reason: 'Not issued yet',
+      tax_address_one_of_my_addresses: false,
+      tax_address_assignment_studying_overseas: false,
+      tax_address_relocating_temporary_address: false,
+      tax_address_others: true,
+      tax_address_others_explanation: 'Family home',
+      tax_telephone_assignment_studying_overseas: false,
+      tax_telephone_relative_friend_number: true,
+      tax_telephone_others: false,
+      tax_telephone_others_explanation: 'Office line',
+      signature_name: 'Siti Hajar',
+      signature: expect.stringMatching(PNG_DATA_URL),
+      registration_code: CODE,
+    });
+
+    // Back to the login screen, nothing beneath; the used code is forgotten.
+    await expect(loginScreen(page).button).toBeVisible();
+    await expect.poll(() => stackOf(page)).toEqual(['page-login']);
+    await transitionsDone(page);
+    await page.locator('ion-button.member-desk').click();
+    await expect(registrationCodeGate(page).code).toHaveValue('');
+  });
+
+  test('logged in: the Shariah form sends the same keys to its own path and returns to an empty gate', async ({
+    member: page,
+    control,
+  }) => {
+    await toChoiceLoggedIn(page);
+    await control.clearLog();
+    const form = await openForm(page, 'Kesto Individual CRS Form (Shariah)', 'page-sign-up-crs-shariah-form');
+    await expect(form.title).toHaveText('Kesto Individual CRS Form (Shariah)');
+    await expect(page.locator('ion-content.individual-crs-shariah-form-content')).toHaveCount(1);
+    await form.text('fullName').fill('Nur Aina');
+    await sign(page, form);
+    await form.submit.click();
+    await expect(toast(page)).toContainText('Form submitted successfully.');
+    const { keys, body } = await onlyBody(control, '/submit-crs-shariah-form');
+    expect(keys).toEqual(CSR_KEYS);
+    expect(body).toMatchObject({ salutation: 'Mr', full_name: 'Nur Aina', date_of_birth: '', registration_code: CODE });
+    expect(await control.log('/submit-csr-form')).toEqual([]);
+
+    const gate = registrationCodeGate(page);
+    await expect(gate.enter).toBeVisible();
+    await expect.poll(() => stackOf(page)).toEqual(['page-sign-up-registration-code']);
+    await expect(gate.code).toHaveValue('');
+  });
+
+  test('a refused submission keeps the form and the signature; a double tap sends one record; the code serves one submission', async ({
+    member: page,
+    control,
+  }) => {
+    allowConsoleErrors(failedRequest('/submit-csr-form', 422));
+    await toChoiceLoggedIn(page);
+    const form = await openForm(page, 'Kesto Individual CRS Form', 'page-sign-up-csr-form');
+    await form.text('fullName').fill('Lim Wei');
+    await sign(page, form);
+    await control.fault({
+      path: '/submit-csr-form',
+      kind: 'status',
+      status: 422,
+      body: { message: ['The full name must match your NRIC.'], developerMessage: 'validation_failed' },
+    });
+    await form.submit.click();
+    await expect(toast(page)).toContainText('The full name must match your NRIC.');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(form.text('fullName')).toHaveValue('Lim Wei');
+    const drawn = await form.pad.evaluate((c: HTMLCanvasElement) => c.toDataURL());
+    expect(drawn.length).toBeGreaterThan(1000);
+
+    await control.clearLog();
+    await control.latency(800, '/submit-csr-form');
+    await form.submit.dblclick();
+    await form.submit.click({ force: true }).catch(() => undefined);
+    await expect(toast(page)).toContainText('Form submitted successfully.');
+    await expect(registrationCodeGate(page).enter).toBeVisible();
+    const sent = await control.log('/submit-csr-form');
+    expect(sent).toHaveLength(1);
+    expect(JSON.parse(sent[0].rawBody ?? '{}')).toMatchObject({ full_name: 'Lim Wei', registration_code: CODE });
+
+    // The used code is gone: a form opened by its address now sends null.
+    await control.clearLog();
+    await page.evaluate(() => history.pushState(null, '', '/sign-up-csr-form'));
+    await page.reload();
+    const again = signUpForm(page, 'page-sign-up-csr-form');
+    await expect(again.submit).toBeVisible();
+    await transitionsDone(page);
+    await sign(page, again);
+    await again.submit.click();
+    await expect(toast(page)).toContainText('The registration code is invalid.');
+    const { body } = await onlyBody(control, '/submit-csr-form');
+    expect(body['registration_code']).toBeNull();
+  });
+});
+
+test.describe('the W-9 form', () => {
+  test('logged in: the classification rules keep chosen values, and the body has all sixteen keys', async ({
+    member: page,
+    control,
+  }) => {
+    await toChoiceLoggedIn(page);
+    await control.clearLog();
+    const form = await openForm(page, 'Kesto Form W-9', 'page-kesto-w9-form');
+    await expect(form.title).toHaveText('Kesto Form W-9');
+    expect(await control.log()).toEqual([]);
+    const llc = form.select('federalTaxClassificationLlcType');
+    const other = form.text('federalTaxClassificationOther');
+    await expect(llc).toHaveClass(/item-disabled/);
+    await expect(other).toBeDisabled();
+
+    await choose(page, form, 'federalTaxClassification', 'Individual/sole proprietor or single-member LLC');
+    await expect(llc).toHaveClass(/item-disabled/);
+    await choose(page, form, 'federalTaxClassification', 'Limited liability company');
+    await expect(llc).not.toHaveClass(/item-disabled/);
+    await choose(page, form, 'federalTaxClassificationLlcType', 'S corporation');
+    await choose(page, form, 'federalTaxClassification', 'Other');
+    await expect(llc).toHaveClass(/item-disabled/);
+    await expect(llc).toContainText('S corporation');
+    await other.fill('Cooperative');
+    await choose(page, form, 'federalTaxClassification', 'Partnership');
+    await expect(other).toBeDisabled();
+    await expect(other).toHaveValue('Cooperative');
+
+    await form.text('name').fill('Daniel Ong');
+    await form.text('requestorName').fill('Kesto');
+    await form.text('employerIdentificationNumber').fill('12-3456789');
+    await sign(page, form);
+    await form.clear.click();
+    await form.submit.click();
+    await expect(toast(page)).toContainText(SIGNATURE_REQUIRED);
+    expect(await control.log('/submit-irs-w9-form')).toEqual([]);
+
+    await sign(page, form);
+    await form.submit.click();
+    await expect(toast(page)).toContainText('Form submitted successfully.');
+    const { keys, body } = await onlyBody(control, '/submit-irs-w9-form');
+    const expected = {
+      name: 'Daniel Ong',
+      business_name: '',
+      federal_tax_classification: 'Partnership',
+      federal_tax_classification_llc_type: 'S corporation',
+      federal_tax_classification_other: 'Cooperative',
+      exempt_payee_code: '',
+      exempt_fatca_reporting_code: '',
+      address: '',
+      city_state_zip_code: '',
+      requestor_name: 'Kesto',
+      requestor_address: '',
+      list_account_numbers: '',
+      employer_identification_number: '12-3456789',
+      signature: expect.stringMatching(PNG_DATA_URL),
+      signature_date: '',
+      registration_code: CODE,
+    };
+    expect(body).toEqual(expected);
+    expect(keys).toEqual(Object.keys(expected));
+    await expect(registrationCodeGate(page).enter).toBeVisible();
+    await expect(registrationCodeGate(page).code).toHaveValue('');
+  });
+});
+
+test.describe('deep links', () => {
+  test('a form opened by its address is the root with nothing beneath it, logged out', async ({ page, control }) => {
+    await page.goto('/kesto-w9-form');
+    const form = signUpForm(page, 'page-kesto-w9-form');
+    await expect(form.title).toHaveText('Kesto Form W-9');
+    await expect.poll(() => stackOf(page)).toEqual(['page-kesto-w9-form']);
+    // The start-up check ran and did not replace the screen.
+    await expect.poll(async () => (await control.log('/refresh')).length).toBe(1);
+    await page.waitForTimeout(300);
+    expect(await stackOf(page)).toEqual(['page-kesto-w9-form']);
+    expect(page.url()).toMatch(/\/kesto-w9-form$/);
+    await expect(loginScreen(page).root).toHaveCount(0);
+  });
+
+  test('logged in, the address wins over the board, and the member is still logged in', async ({ page, control }) => {
+    const tokens = await control.mintTokens();
+    await page.goto('/assets/i18n/en.json');
+    await page.evaluate(([a, r]) => {
+      localStorage.setItem('access_token', a);
+      localStorage.setItem('refresh_token', r);
+    }, [tokens.access_token, tokens.refresh_token]);
+    await page.goto('/sign-up-registration-code');
+    await expect(registrationCodeGate(page).enter).toBeVisible();
+    await expect.poll(async () => (await control.log('/init-app-data')).length).toBe(1);
+    expect(await stackOf(page)).toEqual(['page-sign-up-registration-code']);
+    await expect(board(page).entries).toHaveCount(0);
+    await enterCode(page, CODE);
+    await expect(formSelection(page).heading).toBeVisible();
+  });
+
+  test('logging in after a deep link goes on as usual', async ({ page }) => {
+    await page.goto('/login');
+    await logIn(page);
+    await expect(board(page).entries.first()).toBeVisible();
+  });
+});
+
+test('the joint-account entries are not built yet and fail loudly', async ({ page }) => {
+  allowConsoleErrors(/No screen is registered under the name "SignUpJointVenture(Shariah)?UserSelectionPage"/);
+  await toChoiceLoggedOut(page);
+  await formSelection(page).button('Kesto Joint Account Form (Shariah)').click();
+  await page.waitForTimeout(300);
+  expect(await stackOf(page)).toEqual(['page-login', 'page-sign-up-registration-code', 'page-sign-up-form-selection']);
+});
+
+test('a member going to the board from the gate through the menu', async ({ page, control }) => {
+  await startOnBoard(page, control);
+  await openFromMenu(page, 'Forms');
+  await expect(registrationCodeGate(page).enter).toBeVisible();
+  await expect.poll(() => stackOf(page)).toEqual(['page-sign-up-registration-code']);
+});
