@@ -40,6 +40,14 @@ describe('TreeView', () => {
     expect(entries[0].style.getPropertyValue('--tree-lines')).toBe('5');
     expect(entries[1].style.getPropertyValue('--tree-lines')).toBe('3');
     expect(entries[4].style.getPropertyValue('--tree-lines')).toBe('');
+    // Only entries with children are laid out lazily; a leaf is one line wherever it is.
+    expect([...entries].map((entry) => entry.classList.contains('tree-branch'))).toEqual([
+      true,
+      true,
+      true,
+      false,
+      false,
+    ]);
   });
 
   it('redraws for new data and draws nothing for an empty tree', async () => {

@@ -29,7 +29,8 @@ function drawBranch(nodes: readonly TreeNode[], className: string): Branch {
     if (node.children.length > 0) {
       const branch = drawBranch(node.children, 'tree-group');
       entry.append(branch.list);
-      // The size an entry takes until it comes near the screen and is laid out for real.
+      entry.classList.add('tree-branch');
+      // The size a branch takes until it comes near the screen and is laid out for real.
       entry.style.setProperty('--tree-lines', String(branch.lines + 1));
       lines += branch.lines;
     }
