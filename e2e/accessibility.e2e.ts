@@ -3,8 +3,11 @@ import { Page } from '@playwright/test';
 import { BackendControl } from '../test-backend/src/control-client';
 import { expect, startOnBoard, test } from './fixtures';
 import { board } from './screens/announcement';
+import { downloadScreen } from './screens/download';
+import { enquiryScreen } from './screens/enquiry';
 import { faqScreen } from './screens/faq';
 import { openFundPlacement } from './screens/fund-placement';
+import { genealogyScreen } from './screens/genealogy';
 import { loginScreen } from './screens/login';
 import { accessCodePrompt, accessCodesDialog, jvRoleScreen, jvScreen, sign } from './screens/joint-account';
 import { accountScreen, openAccounts } from './screens/account';
@@ -196,6 +199,33 @@ const SCREENS: Row[] = [
     open: async (page, control) => {
       await startOnBoard(page, control);
       await openFundPlacement(page);
+    },
+  },
+  {
+    screen: 'the genealogy with its tree',
+    scope: 'page-genealogy',
+    open: async (page, control) => {
+      await startOnBoard(page, control);
+      await openFromMenu(page, 'Genealogy');
+      await expect(genealogyScreen(page).nodes).toHaveCount(8);
+    },
+  },
+  {
+    screen: 'the download list',
+    scope: 'page-download',
+    open: async (page, control) => {
+      await startOnBoard(page, control);
+      await openFromMenu(page, 'Download');
+      await expect(downloadScreen(page).rows).toHaveCount(5);
+    },
+  },
+  {
+    screen: 'the enquiry form',
+    scope: 'page-enquiry-and-feedback',
+    open: async (page, control) => {
+      await startOnBoard(page, control);
+      await openFromMenu(page, 'Enquiry and Feedback');
+      await expect(enquiryScreen(page).contact('MT4ID')).toHaveValue('880123');
     },
   },
   ...(

@@ -181,6 +181,11 @@ export class BackendControl {
     await this.call('DELETE', 'log');
   }
 
+  /** Puts a genealogy in place of the demo one until the next reset: empty, or generated with `members` nodes `depth` levels deep. */
+  async setGenealogy(tree: 'demo' | 'empty' | { members: number; depth: number }): Promise<{ total_members: number }> {
+    return this.call('POST', 'genealogy', { tree });
+  }
+
   async state(): Promise<BackendStateSummary> {
     return this.call<BackendStateSummary>('GET', 'state');
   }

@@ -1,5 +1,6 @@
 // The control interface for tests, under /__control/ on the same server.
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import { demoGenealogy, emptyGenealogy, largeGenealogy } from './data/genealogy.ts';
 import { patchMember, userData } from './data/member.ts';
 import { normalisePath, type BackendState, type Fault, type FaultKind } from './state.ts';
 import { isObject, parseLocalDateTime } from './wire.ts';
@@ -12,6 +13,10 @@ const DEFAULT_HTML =
 
 function badRequest(reply: FastifyReply, error: string) {
   return reply.status(400).send({ error });
+}
+
+function isCount(value: unknown): value is number {
+  return typeof value === 'number' && Number.isInteger(value) && value >= 1 && value <= 100_000;
 }
 
 function describeFault(f: Fault) {
@@ -120,6 +125,19 @@ export function registerControl(app: FastifyInstance, state: BackendState): void
     const unknown = patchMember(state.data.member, body);
     if (unknown.length) return badRequest(reply, `unknown keys: ${unknown.join(', ')}`);
     return { user: userData(state.data.member) };
+  });
+
+  app.post('/__control/genealogy', async (req, reply) => {
+    const body: unknown = req.body;
+    const tree = isObject(body) ? body['tree'] : undefined;
+    if (tree === 'demo') state.data.genealogy = demoGenealogy();
+    else if (tree === 'empty') state.data.genealogy = emptyGenealogy();
+    else if (isObject(tree) && isCount(tree['members']) && isCount(tree['depth'])) {
+      state.data.genealogy = largeGenealogy(tree['members'], tree['depth']);
+    } else {
+      return badRequest(reply, 'tree must be "demo", "empty" or { members, depth } (whole numbers >= 1)');
+    }
+    return { total_members: state.data.genealogy['total_members'] };
   });
 
   app.get('/__control/reset-token', async () => ({ token: state.data.resetToken }));

@@ -40,15 +40,15 @@ const PAGE_TABLE = {
 
   AccountPage: page('account', () => import('../pages/account/account.page').then((m) => m.AccountPage)),
 
-  DownloadPage: planned('download'),
+  DownloadPage: page('download', () => import('../pages/download/download.page').then((m) => m.DownloadPage)),
 
-  EnquiryAndFeedbackPage: planned('enquiry-and-feedback'),
+  EnquiryAndFeedbackPage: page('enquiry-and-feedback', () => import('../pages/enquiry-and-feedback/enquiry-and-feedback.page').then((m) => m.EnquiryAndFeedbackPage)),
 
   FundPlacementReportDetailsPage: page('fund-placement-report-details', () => import('../pages/fund-placement-report-details/fund-placement-report-details.page').then((m) => m.FundPlacementReportDetailsPage)),
 
   FundPlacementReportPage: page('fund-placement-report', () => import('../pages/fund-placement-report/fund-placement-report.page').then((m) => m.FundPlacementReportPage)),
 
-  GenealogyPage: planned('genealogy'),
+  GenealogyPage: page('genealogy', () => import('../pages/genealogy/genealogy.page').then((m) => m.GenealogyPage)),
 
   LoginPage: page('login', () => import('../pages/login/login.page').then((m) => m.LoginPage)),
 

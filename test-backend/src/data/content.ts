@@ -144,6 +144,13 @@ function downloads(origin: string): JsonObject[] {
       video_link: null,
       file: fileRef(origin, 'withdrawal-guide.pdf'),
     },
+    {
+      // A link pasted by hand into the back office: it must never be opened.
+      title: 'Webinar recording: year-end briefing',
+      created_at_string: '2026-08-21 20:00:00',
+      video_link: 'javascript:alert(document.cookie)',
+      file: null,
+    },
   ];
 }
 

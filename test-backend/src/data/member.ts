@@ -2,7 +2,7 @@
 import { signatureDataUrl } from '../assets.ts';
 import type { Json, JsonObject } from '../wire.ts';
 import { addDays, localDateTime, shortDate } from '../wire.ts';
-import { PEOPLE, nameOf } from './people.ts';
+import { demoGenealogy } from './genealogy.ts';
 import type { DemoSettings } from './settings.ts';
 
 /** The member record's keys in the back end's order. */
@@ -146,14 +146,6 @@ function demoMember(settings: DemoSettings): Member {
   };
 }
 
-function genealogy(): JsonObject {
-  const node = (mt4: string): JsonObject => {
-    const children = PEOPLE.filter((p) => p.placement === mt4).map((p) => node(p.mt4));
-    return { id: mt4, text: `${mt4} - ${nameOf(mt4)}`, children };
-  };
-  return { total_members: PEOPLE.length - 1, tree: [node('880123')] };
-}
-
 /** The member record of the active account, all 29 keys in order. */
 export function userData(m: Member): UserData {
   const account = m.accounts[m.activeAccount];
@@ -203,7 +195,7 @@ export interface MemberData {
 export function memberData(settings: DemoSettings): MemberData {
   return {
     member: demoMember(settings),
-    genealogy: genealogy(),
+    genealogy: demoGenealogy(),
     accountsFilePeriod: 'Nov 2026',
     accountsPeriod: '2026-11',
   };

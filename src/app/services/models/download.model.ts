@@ -1,12 +1,13 @@
 export interface DownloadFile {
-  file_url: string;
+  file_url?: string | null;
 }
 
 /** One entry of GET /downloads. */
 export interface DownloadItem {
   title: string;
   created_at_string: string;
-  /** Set for a video item; null or empty for a document. */
-  video_link: string | null;
-  file: DownloadFile;
+  /** Set for a video item; null, empty or absent for a document. */
+  video_link?: string | null;
+  /** Absent (or without `file_url`) on an entry that offers nothing to open. */
+  file?: DownloadFile | null;
 }
