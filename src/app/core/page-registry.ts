@@ -1,8 +1,5 @@
 import { Type } from '@angular/core';
-import {
-  JvAccessCodeCheckResult,
-  JvAccessCodeInput,
-} from '../services/models/sign-up.model';
+import { JvAccessCodeCheckResult, JvAccessCodeInput } from '../services/models/sign-up.model';
 
 /** One lazily loaded screen: opened by its name, shown under its URL segment. */
 export interface PageEntry {
@@ -16,39 +13,54 @@ export interface PageEntry {
   readonly defaultHistory: readonly string[];
 }
 
-/** A row of the table: a screen with its loader, or one still to be built (no loader yet). */
+/** A row of the table: a screen's segment and the loader of its module. */
 interface PageRow {
   readonly segment: string;
-  readonly load: (() => Promise<Type<unknown>>) | null;
+  readonly load: () => Promise<Type<unknown>>;
 }
 
 function page(segment: string, load: () => Promise<Type<unknown>>): PageRow {
   return { segment, load };
 }
 
-/** Named now, so navigation to it type-checks; opening it fails loudly until it is built. */
-function planned(segment: string): PageRow {
-  return { segment, load: null };
-}
-
 /*
- * Every lazily loaded screen, in registry order. Adding a screen gives its row a loader.
- * Rows stand apart so that screens built side by side merge without touching each other.
+ * Every lazily loaded screen, in registry order; a name that is not here does not compile
+ * as a navigation target. Rows stand apart so that screens built side by side merge without touching each other.
  */
 const PAGE_TABLE = {
-  AcbReportPage: page('acb-report', () => import('../pages/acb-report/acb-report.page').then((m) => m.AcbReportPage)),
+  AcbReportPage: page('acb-report', () =>
+    import('../pages/acb-report/acb-report.page').then((m) => m.AcbReportPage),
+  ),
 
-  AccountPage: page('account', () => import('../pages/account/account.page').then((m) => m.AccountPage)),
+  AccountPage: page('account', () =>
+    import('../pages/account/account.page').then((m) => m.AccountPage),
+  ),
 
-  DownloadPage: page('download', () => import('../pages/download/download.page').then((m) => m.DownloadPage)),
+  DownloadPage: page('download', () =>
+    import('../pages/download/download.page').then((m) => m.DownloadPage),
+  ),
 
-  EnquiryAndFeedbackPage: page('enquiry-and-feedback', () => import('../pages/enquiry-and-feedback/enquiry-and-feedback.page').then((m) => m.EnquiryAndFeedbackPage)),
+  EnquiryAndFeedbackPage: page('enquiry-and-feedback', () =>
+    import('../pages/enquiry-and-feedback/enquiry-and-feedback.page').then(
+      (m) => m.EnquiryAndFeedbackPage,
+    ),
+  ),
 
-  FundPlacementReportDetailsPage: page('fund-placement-report-details', () => import('../pages/fund-placement-report-details/fund-placement-report-details.page').then((m) => m.FundPlacementReportDetailsPage)),
+  FundPlacementReportDetailsPage: page('fund-placement-report-details', () =>
+    import('../pages/fund-placement-report-details/fund-placement-report-details.page').then(
+      (m) => m.FundPlacementReportDetailsPage,
+    ),
+  ),
 
-  FundPlacementReportPage: page('fund-placement-report', () => import('../pages/fund-placement-report/fund-placement-report.page').then((m) => m.FundPlacementReportPage)),
+  FundPlacementReportPage: page('fund-placement-report', () =>
+    import('../pages/fund-placement-report/fund-placement-report.page').then(
+      (m) => m.FundPlacementReportPage,
+    ),
+  ),
 
-  GenealogyPage: page('genealogy', () => import('../pages/genealogy/genealogy.page').then((m) => m.GenealogyPage)),
+  GenealogyPage: page('genealogy', () =>
+    import('../pages/genealogy/genealogy.page').then((m) => m.GenealogyPage),
+  ),
 
   LoginPage: page('login', () => import('../pages/login/login.page').then((m) => m.LoginPage)),
 
@@ -56,9 +68,13 @@ const PAGE_TABLE = {
     import('../pages/personal-profile/personal-profile.page').then((m) => m.PersonalProfilePage),
   ),
 
-  RoiReportPage: page('roi-report', () => import('../pages/roi-report/roi-report.page').then((m) => m.RoiReportPage)),
+  RoiReportPage: page('roi-report', () =>
+    import('../pages/roi-report/roi-report.page').then((m) => m.RoiReportPage),
+  ),
 
-  ScsReportPage: page('scs-report', () => import('../pages/scs-report/scs-report.page').then((m) => m.ScsReportPage)),
+  ScsReportPage: page('scs-report', () =>
+    import('../pages/scs-report/scs-report.page').then((m) => m.ScsReportPage),
+  ),
 
   SignUpCrsShariahFormPage: page('sign-up-crs-shariah-form', () =>
     import('../pages/sign-up-crs-shariah-form/sign-up-crs-shariah-form.page').then(
@@ -76,12 +92,18 @@ const PAGE_TABLE = {
     ),
   ),
 
-  SignUpJointVentureShariahUserSelectionPage: page('sign-up-joint-venture-shariah-user-selection', () =>
-    import('../pages/sign-up-joint-venture-shariah-user-selection/sign-up-joint-venture-shariah-user-selection.page').then((m) => m.SignUpJointVentureShariahUserSelectionPage),
+  SignUpJointVentureShariahUserSelectionPage: page(
+    'sign-up-joint-venture-shariah-user-selection',
+    () =>
+      import('../pages/sign-up-joint-venture-shariah-user-selection/sign-up-joint-venture-shariah-user-selection.page').then(
+        (m) => m.SignUpJointVentureShariahUserSelectionPage,
+      ),
   ),
 
   SignUpJointVentureUserSelectionPage: page('sign-up-joint-venture-user-selection', () =>
-    import('../pages/sign-up-joint-venture-user-selection/sign-up-joint-venture-user-selection.page').then((m) => m.SignUpJointVentureUserSelectionPage),
+    import('../pages/sign-up-joint-venture-user-selection/sign-up-joint-venture-user-selection.page').then(
+      (m) => m.SignUpJointVentureUserSelectionPage,
+    ),
   ),
 
   SignUpRegistrationCodePage: page('sign-up-registration-code', () =>
@@ -90,46 +112,74 @@ const PAGE_TABLE = {
     ),
   ),
 
-  SignaturePage: page('signature', () => import('../pages/signature/signature.page').then((m) => m.SignaturePage)),
+  SignaturePage: page('signature', () =>
+    import('../pages/signature/signature.page').then((m) => m.SignaturePage),
+  ),
 
   KestoW9FormPage: page('kesto-w9-form', () =>
     import('../pages/kesto-w9-form/kesto-w9-form.page').then((m) => m.KestoW9FormPage),
   ),
 
-  WithdrawalReportDetailsPage: page('withdrawal-report-details', () => import('../pages/withdrawal-report-details/withdrawal-report-details.page').then((m) => m.WithdrawalReportDetailsPage)),
+  WithdrawalReportDetailsPage: page('withdrawal-report-details', () =>
+    import('../pages/withdrawal-report-details/withdrawal-report-details.page').then(
+      (m) => m.WithdrawalReportDetailsPage,
+    ),
+  ),
 
-  WithdrawalReportPage: page('withdrawal-report', () => import('../pages/withdrawal-report/withdrawal-report.page').then((m) => m.WithdrawalReportPage)),
+  WithdrawalReportPage: page('withdrawal-report', () =>
+    import('../pages/withdrawal-report/withdrawal-report.page').then((m) => m.WithdrawalReportPage),
+  ),
 
-  WithdrawalPage: page('withdrawal', () => import('../pages/withdrawal/withdrawal.page').then((m) => m.WithdrawalPage)),
+  WithdrawalPage: page('withdrawal', () =>
+    import('../pages/withdrawal/withdrawal.page').then((m) => m.WithdrawalPage),
+  ),
 
   SignUpJointVentureSecondHolderFormPage: page('sign-up-joint-venture-second-holder-form', () =>
-    import('../pages/sign-up-joint-venture-second-holder-form/sign-up-joint-venture-second-holder-form.page').then((m) => m.SignUpJointVentureSecondHolderFormPage),
+    import('../pages/sign-up-joint-venture-second-holder-form/sign-up-joint-venture-second-holder-form.page').then(
+      (m) => m.SignUpJointVentureSecondHolderFormPage,
+    ),
   ),
 
   SignUpJointVentureFirstHolderFormPage: page('sign-up-joint-venture-first-holder-form', () =>
-    import('../pages/sign-up-joint-venture-first-holder-form/sign-up-joint-venture-first-holder-form.page').then((m) => m.SignUpJointVentureFirstHolderFormPage),
+    import('../pages/sign-up-joint-venture-first-holder-form/sign-up-joint-venture-first-holder-form.page').then(
+      (m) => m.SignUpJointVentureFirstHolderFormPage,
+    ),
   ),
 
-  FundPlacementPage: page('fund-placement', () => import('../pages/fund-placement/fund-placement.page').then((m) => m.FundPlacementPage)),
+  FundPlacementPage: page('fund-placement', () =>
+    import('../pages/fund-placement/fund-placement.page').then((m) => m.FundPlacementPage),
+  ),
 
-  SignUpJointVentureShariahFirstHolderFormPage: page('sign-up-joint-venture-shariah-first-holder-form', () =>
-    import('../pages/sign-up-joint-venture-shariah-first-holder-form/sign-up-joint-venture-shariah-first-holder-form.page').then((m) => m.SignUpJointVentureShariahFirstHolderFormPage),
+  SignUpJointVentureShariahFirstHolderFormPage: page(
+    'sign-up-joint-venture-shariah-first-holder-form',
+    () =>
+      import('../pages/sign-up-joint-venture-shariah-first-holder-form/sign-up-joint-venture-shariah-first-holder-form.page').then(
+        (m) => m.SignUpJointVentureShariahFirstHolderFormPage,
+      ),
   ),
 
   SignUpJointVentureShariahWitnessFormPage: page('sign-up-joint-venture-shariah-witness-form', () =>
-    import('../pages/sign-up-joint-venture-shariah-witness-form/sign-up-joint-venture-shariah-witness-form.page').then((m) => m.SignUpJointVentureShariahWitnessFormPage),
+    import('../pages/sign-up-joint-venture-shariah-witness-form/sign-up-joint-venture-shariah-witness-form.page').then(
+      (m) => m.SignUpJointVentureShariahWitnessFormPage,
+    ),
   ),
 
-  SignUpJointVentureShariahSecondHolderFormPage: page('sign-up-joint-venture-shariah-second-holder-form', () =>
-    import('../pages/sign-up-joint-venture-shariah-second-holder-form/sign-up-joint-venture-shariah-second-holder-form.page').then((m) => m.SignUpJointVentureShariahSecondHolderFormPage),
+  SignUpJointVentureShariahSecondHolderFormPage: page(
+    'sign-up-joint-venture-shariah-second-holder-form',
+    () =>
+      import('../pages/sign-up-joint-venture-shariah-second-holder-form/sign-up-joint-venture-shariah-second-holder-form.page').then(
+        (m) => m.SignUpJointVentureShariahSecondHolderFormPage,
+      ),
   ),
 
   SignUpJointVentureWitnessFormPage: page('sign-up-joint-venture-witness-form', () =>
-    import('../pages/sign-up-joint-venture-witness-form/sign-up-joint-venture-witness-form.page').then((m) => m.SignUpJointVentureWitnessFormPage),
+    import('../pages/sign-up-joint-venture-witness-form/sign-up-joint-venture-witness-form.page').then(
+      (m) => m.SignUpJointVentureWitnessFormPage,
+    ),
   ),
 } satisfies Record<string, PageRow>;
 
-/** The name of a lazily loaded screen, built or planned: anything else does not compile. */
+/** The name of a lazily loaded screen: anything else does not compile. */
 export type PageName = keyof typeof PAGE_TABLE;
 
 /** What the second-holder and witness screens are pushed with. */
@@ -152,21 +202,16 @@ export type NoParams = Record<string, never>;
 
 export type PageParams<N> = N extends keyof PageParamsMap ? PageParamsMap[N] : NoParams;
 
-/** The built screens, in registry order. */
-export const PAGE_REGISTRY: readonly PageEntry[] = Object.entries(PAGE_TABLE as Record<string, PageRow>)
-  .filter((row): row is [string, PageRow & { load: () => Promise<Type<unknown>> }] => row[1].load !== null)
-  .map(([name, row]) => ({
-    name,
-    segment: row.segment,
-    load: row.load,
-    priority: 'low' as const,
-    defaultHistory: [],
-  }));
-
-/** Every name with its segment, built or planned, in registry order. */
-export const PAGE_SEGMENTS: readonly (readonly [PageName, string])[] = Object.entries(PAGE_TABLE).map(
-  ([name, row]) => [name as PageName, row.segment] as const,
-);
+/** The screens, in registry order. */
+export const PAGE_REGISTRY: readonly PageEntry[] = Object.entries(
+  PAGE_TABLE as Record<string, PageRow>,
+).map(([name, row]) => ({
+  name,
+  segment: row.segment,
+  load: row.load,
+  priority: 'low' as const,
+  defaultHistory: [],
+}));
 
 export function findPage(name: string, registry: readonly PageEntry[] = PAGE_REGISTRY): PageEntry {
   const entry = registry.find((e) => e.name === name);
