@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig, devices } from '@playwright/test';
 import { CHROMIUM_FLAGS, chromiumPath } from './e2e/support/chromium.mjs';
 
@@ -9,7 +10,8 @@ export default defineConfig({
   // The README's pictures are taken by `npm run screenshots`, not in every test run.
   testIgnore: process.env['SCREENSHOTS'] ? [] : ['**/*screenshot*.e2e.ts'],
   fullyParallel: true,
-  workers: process.env['CI'] ? 4 : undefined,
+  // Each worker runs its own test back end and browser: half the cores, at most six, in CI.
+  workers: process.env['CI'] ? Math.min(6, Math.max(2, Math.floor(availableParallelism() / 2))) : undefined,
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 7_000 },
