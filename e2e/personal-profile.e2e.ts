@@ -48,6 +48,9 @@ test.describe('the personal profile', () => {
     // A cleared mandatory value goes out empty and the back end refuses it; what was typed stays.
     await screen.input('mobile').fill('');
     await screen.input('city').fill('Petaling Jaya');
+    // Leave the field as a person would before tapping "Update".
+    await screen.input('city').press('Tab');
+    await expect(screen.input('mobile')).toHaveValue('');
     await screen.update.click();
     await expect(toast(page)).toContainText('The mobile field is required.');
     await expect(screen.input('city')).toHaveValue('Petaling Jaya');
