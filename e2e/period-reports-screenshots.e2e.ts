@@ -1,17 +1,9 @@
 // The README gallery's pictures of the SCS, ACB and ROI reports.
-import { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { sideMenu } from './screens/menu';
 import { openReport, periodReportScreen } from './screens/period-report';
-import { transitionsDone } from './support/ionic';
+import { shoot } from './support/screenshots';
 
 test.use({ deviceScaleFactor: 2 });
-
-async function shoot(page: Page, name: string): Promise<void> {
-  await expect(sideMenu(page).root).not.toHaveClass(/show-menu/);
-  await transitionsDone(page);
-  await page.screenshot({ path: `docs/${name}.png` });
-}
 
 test('screenshots of the three period reports', async ({ member: page }) => {
   await openReport(page, 'SCS Report');

@@ -1,16 +1,9 @@
-// Pictures of the sign-up screens for the README gallery:
-// `SCREENSHOTS=1 npx playwright test e2e/sign-up-screenshots.e2e.ts`.
+// The README gallery's pictures of the sign-up gate, the form choice and the CRS and W-9 forms.
 import { expect, test } from './fixtures';
 import { loginScreen } from './screens/login';
-import { enterCode, formSelection, sign, signUpForm } from './screens/sign-up';
-import { Page } from '@playwright/test';
-import { transitionsDone as settled } from './support/ionic';
-
-/** A transition may start a moment after the tap: wait for it to begin and to end. */
-async function transitionsDone(page: Page): Promise<void> {
-  await page.waitForTimeout(600);
-  await settled(page);
-}
+import { enterCode, formSelection, registrationCodeGate, sign, signUpForm } from './screens/sign-up';
+import { transitionsDone } from './support/ionic';
+import { shoot } from './support/screenshots';
 
 test.use({ deviceScaleFactor: 2 });
 
@@ -18,38 +11,31 @@ test('screenshots of the gate, the choice and the forms', async ({ page }) => {
   await page.goto('/');
   await expect(loginScreen(page).button).toBeVisible();
   await transitionsDone(page);
-  await page.locator('ion-button.member-desk').click();
+  await loginScreen(page).root.locator('ion-button.member-desk').click();
+  const gate = registrationCodeGate(page);
+  await expect(gate.enter).toBeVisible();
   await transitionsDone(page);
-  await page.locator('page-sign-up-registration-code ion-input input').fill('ZR-2026-0001');
-  await transitionsDone(page);
-  await page.screenshot({ path: 'docs/sign-up-registration-code.png' });
+  await gate.code.fill('ZR-2026-0001');
+  await shoot(page, 'sign-up-registration-code');
   await enterCode(page, 'ZR-2026-0001');
   await expect(formSelection(page).heading).toBeVisible();
-  await transitionsDone(page);
-  await transitionsDone(page);
-  await page.screenshot({ path: 'docs/sign-up-form-selection.png' });
+  await shoot(page, 'sign-up-form-selection');
 
   await formSelection(page).button('Kesto Individual CRS Form').click();
   const crs = signUpForm(page, 'page-sign-up-csr-form');
   await expect(crs.submit).toBeVisible();
-  await transitionsDone(page);
   await crs.text('fullName').fill('Siti Hajar binti Ahmad');
-  await transitionsDone(page);
-  await page.screenshot({ path: 'docs/sign-up-csr-form.png' });
+  await shoot(page, 'sign-up-csr-form');
   await crs.text('tinBReason').scrollIntoViewIfNeeded();
-  await transitionsDone(page);
-  await page.screenshot({ path: 'docs/sign-up-csr-form-part-2.png' });
+  await shoot(page, 'sign-up-csr-form-part-2');
   await sign(page, crs);
   await crs.submit.scrollIntoViewIfNeeded();
-  await transitionsDone(page);
-  await page.screenshot({ path: 'docs/sign-up-csr-form-signature.png' });
+  await shoot(page, 'sign-up-csr-form-signature');
   await page.evaluate(() => (document.querySelector('ion-nav') as HTMLIonNavElement).pop());
-  await transitionsDone(page);
+  await expect(crs.root).toHaveCount(0);
 
   await formSelection(page).button('Kesto Form W-9').click();
   const w9 = signUpForm(page, 'page-kesto-w9-form');
   await expect(w9.submit).toBeVisible();
-  await transitionsDone(page);
-  await transitionsDone(page);
-  await page.screenshot({ path: 'docs/kesto-w9-form.png' });
+  await shoot(page, 'kesto-w9-form');
 });

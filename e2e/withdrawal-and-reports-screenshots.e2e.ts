@@ -1,19 +1,11 @@
 // The README gallery's pictures of the withdrawal screen and the fund placement and withdrawal reports.
-import { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { openFromMenu, sideMenu } from './screens/menu';
+import { openFromMenu } from './screens/menu';
 import { fundPlacementDetails, fundPlacementReport, withdrawalDetails, withdrawalReport } from './screens/reports';
 import { withdrawalScreen } from './screens/withdrawal';
-import { transitionsDone } from './support/ionic';
+import { shoot } from './support/screenshots';
 
 test.use({ deviceScaleFactor: 2 });
-
-
-async function shoot(page: Page, name: string): Promise<void> {
-  await expect(sideMenu(page).root).not.toHaveClass(/show-menu/);
-  await transitionsDone(page);
-  await page.screenshot({ path: `docs/${name}.png` });
-}
 
 test('screenshots of the withdrawal screen and the two reports', async ({ member: page }) => {
   await openFromMenu(page, 'Withdrawal');

@@ -1,12 +1,15 @@
 // npm run screenshots [-- --build]: the README pictures in docs/, taken from the production
-// build against the test back end in a phone-sized viewport.
-import { mkdirSync } from 'node:fs';
+// build against the test back end in a phone-sized viewport. The login screen, the board and the
+// menu are taken here; every other screen by the Playwright files e2e/*screenshot*.e2e.ts, which
+// only run with SCREENSHOTS=1.
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { chromium, devices } from '@playwright/test';
 import { launchOptions } from '../e2e/support/chromium.mjs';
 import { LOGIN_BUTTON, VIEWPORT } from './bench/login-timing.mjs';
 import { settle, trackRequests } from './bench/settle.mjs';
-import { REPO, ensureBuild, startStack } from './bench/stack.mjs';
+import { REPO, ensureBuild, freePort, startStack } from './bench/stack.mjs';
 
 const DEMO_EMAIL = process.env.DEMO_EMAIL ?? 'demo@zandrel.test';
 const DEMO_PASSWORD = process.env.DEMO_PASSWORD ?? 'Demo#2026';
@@ -63,3 +66,17 @@ try {
   await browser?.close();
   await stack.close();
 }
+
+// Playwright's static server gets a port of its own, so a running `npm start` is never reused
+// in its place (E2E_APP_PORT still picks one).
+const appPort = process.env.E2E_APP_PORT || String(await freePort());
+const files = readdirSync(join(REPO, 'e2e'))
+  .filter((name) => /screenshot.*\.e2e\.ts$/.test(name))
+  .map((name) => `e2e/${name}`);
+console.log(`Taking the other screenshots with ${files.join(', ')}`);
+const run = spawnSync('npx', ['playwright', 'test', ...files], {
+  cwd: REPO,
+  stdio: 'inherit',
+  env: { ...process.env, SCREENSHOTS: '1', E2E_APP_PORT: appPort },
+});
+process.exitCode = run.status ?? 1;

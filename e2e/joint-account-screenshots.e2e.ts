@@ -1,0 +1,54 @@
+// The README gallery's pictures of the joint-account forms: the first holder's form being filled,
+// the Shariah variant's role choice, and its witness signing the stored form.
+import { REGISTRATION_CODES, SEEDED_JV_CODES, sampleFirstHolderForm } from '../test-backend/src/data/sign-up';
+import { expect, test } from './fixtures';
+import { JV_SCREENS, enterAccessCode, jvRoleScreen, jvScreen, sign } from './screens/joint-account';
+import { formSelection } from './screens/sign-up';
+import { reachFormSelection } from './screens/sign-up-road';
+import { transitionsDone } from './support/ionic';
+import { scrollToEnd, shoot } from './support/screenshots';
+
+test.use({ deviceScaleFactor: 2 });
+
+const sample = sampleFirstHolderForm(REGISTRATION_CODES[0], '');
+
+test('screenshot of the first holder filling in the joint-account form', async ({ page }) => {
+  await reachFormSelection(page, REGISTRATION_CODES[0]);
+  await formSelection(page).button('Kesto Joint Account Form').click();
+  const role = jvRoleScreen(page, 'standard');
+  await expect(role.firstHolder).toBeVisible();
+  await transitionsDone(page);
+  await role.firstHolder.click();
+  const first = jvScreen(page, 'standard', 'first');
+  await expect(first.title).toHaveText('First Account Holder');
+  await transitionsDone(page);
+  for (const key of ['account_no', 'reason_of_joint_account_opening', 'first_account_holder_name']) {
+    await first.field(key).fill(String(sample[key]));
+  }
+  await first.field('first_account_holder_name').blur();
+  await shoot(page, 'sign-up-joint-venture-first-holder-form');
+});
+
+test('screenshots of the Shariah role choice and its witness signing', async ({ page }) => {
+  await reachFormSelection(page, REGISTRATION_CODES[0]);
+  await formSelection(page).button('Kesto Joint Account Form (Shariah)').click();
+  const role = jvRoleScreen(page, 'shariah');
+  await expect(role.title).toHaveText('Joint Account Shariah Form');
+  await expect(page.locator(JV_SCREENS.shariah.role)).toBeInViewport();
+  await shoot(page, 'sign-up-joint-venture-shariah-user-selection');
+
+  await enterAccessCode(page, role.witness, SEEDED_JV_CODES.shariah.witness);
+  const witness = jvScreen(page, 'shariah', 'witness');
+  await expect(witness.title).toHaveText('Witness');
+  await expect(witness.field('first_account_holder_name')).toHaveValue(String(sample['first_account_holder_name']));
+  await expect(witness.field('first_account_holder_name')).toBeDisabled();
+  await shoot(page, 'sign-up-joint-venture-shariah-witness-form');
+
+  await witness.witnessName.fill('Lee Chong');
+  await witness.witnessCitizenId.fill('790101-10-5151');
+  await witness.witnessCitizenId.blur();
+  await sign(witness.pad);
+  await scrollToEnd(page, JV_SCREENS.shariah.witness);
+  await expect(witness.submit).toBeInViewport();
+  await shoot(page, 'sign-up-joint-venture-shariah-witness-form-signature');
+});
