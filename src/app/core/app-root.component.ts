@@ -90,6 +90,7 @@ export class AppRootComponent implements AfterViewInit {
 
   ngAfterViewInit(): void {
     this.navigation.attach(this.nav().nativeElement as NavStack);
+    this.navigation.handleBackKey();
   }
 
   navigationChanged(): void {

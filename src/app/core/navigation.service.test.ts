@@ -124,7 +124,10 @@ describe('NavigationService', () => {
     navigation.attach(stack);
     const form = { account_no: 'A-1' };
     const code = { access_code: 'JV-SH-1' };
-    navigation.push('SignUpJointVentureSecondHolderFormPage', { form_data: form, access_code: code });
+    navigation.push('SignUpJointVentureSecondHolderFormPage', {
+      form_data: form,
+      access_code: code,
+    });
     await vi.waitFor(() => expect(calls).toHaveLength(1));
     const injector = Injector.create({
       providers: [{ provide: NavParams, useValue: new NavParams(calls[0].params) }],
@@ -146,5 +149,37 @@ describe('NavigationService', () => {
     ['/index.html', null],
   ])('opened at %s, the screen at the address is %s', (address, screen) => {
     expect(navigation.pageAtAddress(address)).toBe(screen);
+  });
+});
+
+describe('NavigationService back key', () => {
+  // [case, the stack can go back, popped, passed on]
+  it.each<[string, boolean, boolean, boolean]>([
+    ['a pushed screen is popped', true, true, false],
+    ['the root screen passes the key on', false, false, true],
+  ])('%s', async (_case, canGoBack, popped, passedOn) => {
+    TestBed.configureTestingModule({});
+    const navigation = TestBed.inject(NavigationService);
+    const pop = vi.fn(async () => true);
+    navigation.attach({
+      setRoot: async () => true,
+      push: async () => true,
+      canGoBack: async () => canGoBack,
+      pop,
+    });
+    const target = new EventTarget();
+    navigation.handleBackKey(target);
+    const handlers: ((next: () => void) => Promise<void> | void)[] = [];
+    const event = new CustomEvent('ionBackButton', {
+      detail: {
+        register: (_priority: number, handler: (next: () => void) => Promise<void> | void) =>
+          handlers.push(handler),
+      },
+    });
+    target.dispatchEvent(event);
+    const next = vi.fn();
+    await handlers[0](next);
+    expect(pop).toHaveBeenCalledTimes(popped ? 1 : 0);
+    expect(next).toHaveBeenCalledTimes(passedOn ? 1 : 0);
   });
 });

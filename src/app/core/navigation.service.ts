@@ -24,7 +24,20 @@ export interface NavStack {
   setRoot(component: Type<unknown>, params?: NavParamsRecord, opts?: object): Promise<boolean>;
   push(component: Type<unknown>, params?: NavParamsRecord, opts?: object): Promise<boolean>;
   getActive?(): Promise<{ component: unknown } | undefined>;
+  canGoBack?(): Promise<boolean>;
+  pop?(): Promise<boolean>;
 }
+
+/** The detail of Ionic's "ionBackButton" event: handlers register with a priority. */
+interface BackButtonDetail {
+  register(
+    priority: number,
+    handler: (processNextHandler: () => void) => Promise<void> | void,
+  ): void;
+}
+
+/** Below the overlays (100) and the menu (99): those close first. */
+export const STACK_BACK_BUTTON_PRIORITY = 0;
 
 export const PAGES = new InjectionToken<readonly PageEntry[]>('Pages', {
   providedIn: 'root',
@@ -51,6 +64,23 @@ export class NavigationService {
     const queued = this.pending;
     this.pending = [];
     queued.forEach((run) => run());
+  }
+
+  /**
+   * The phone's back key goes back one screen, as the toolbar's back button does: the stack
+   * handles no back key of its own, so without this a pushed screen (the registration code
+   * gate on the login screen, a details screen) could only be left by closing the app.
+   */
+  handleBackKey(target: EventTarget = document): void {
+    target.addEventListener('ionBackButton', (event) => {
+      (event as CustomEvent<BackButtonDetail>).detail.register(
+        STACK_BACK_BUTTON_PRIORITY,
+        async (processNextHandler) => {
+          if (await this.stack?.canGoBack?.()) await this.stack?.pop?.();
+          else processNextHandler();
+        },
+      );
+    });
   }
 
   setRoot<N extends NavTarget>(target: N, params?: PageParams<N>, options?: NavOptions): void {
