@@ -16,13 +16,14 @@ if (build.status !== 0) process.exit(build.status ?? 1);
 const load = (file) => tsImport(pathToFileURL(file).href, import.meta.url);
 const { startBackend } = await load('test-backend/src/server.ts');
 const { optionsFromEnv } = await load('test-backend/src/settings.ts');
+const { demoNotes } = await load('test-backend/src/demo-notes.ts');
 const options = { ...optionsFromEnv(process.env), port: backendPort };
 const backend = await startBackend(options);
 const server = await serveStatic({ root: 'dist/zandrel/browser', port: appPort });
 
 console.log(`\nTest back end: ${backend.baseUrl}`);
 console.log(`Zandrel is running: open http://127.0.0.1:${appPort}/ (a phone-sized window fits it best).`);
-console.log(`Demo login: ${options.demoEmail} / ${options.demoPassword}`);
+for (const line of demoNotes(options.demoEmail, options.demoPassword)) console.log(line);
 
 for (const signal of ['SIGINT', 'SIGTERM']) {
   process.on(signal, () => {
