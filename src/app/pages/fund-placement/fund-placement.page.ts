@@ -10,15 +10,10 @@ import { NgTemplateOutlet } from '@angular/common';
 import { DateFieldComponent } from '../../shared/date-field.component';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppService } from '../../services/app.service';
 import { DescendantService } from '../../services/descendant.service';
 import { EnteringStepService, createDataScreenState } from '../../services/entering-step.service';
@@ -29,6 +24,7 @@ import { TopUpFundPlacementService } from '../../services/top-up-fund-placement.
 import { UserService } from '../../services/user.service';
 import { busyGuard } from '../../shared/busy-guard';
 import { FormCard } from '../../shared/form-card.component';
+import { MenuPageHeader } from '../../shared/menu-page-header.component';
 import { LoadingProgressBar } from '../../shared/loading-progress-bar.component';
 import {
   PhotoAttachmentStrip,
@@ -135,15 +131,11 @@ function textOf(event: Event): string {
 @Component({
   selector: 'page-fund-placement',
   imports: [
+    MenuPageHeader,
     DateFieldComponent,
     FormCard,
     FormsModule,
     NgTemplateOutlet,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
     IonContent,
     IonItem,
     IonLabel,
