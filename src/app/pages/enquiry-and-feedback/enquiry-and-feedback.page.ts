@@ -8,17 +8,10 @@ import {
 } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { createOutline } from 'ionicons/icons';
 import { AppService } from '../../services/app.service';
 import { EnteringStepService, createDataScreenState } from '../../services/entering-step.service';
 import { FeedbackService } from '../../services/feedback.service';
@@ -26,6 +19,7 @@ import { FeedbackInput } from '../../services/models/feedback.model';
 import { User } from '../../services/user.model';
 import { UserService } from '../../services/user.service';
 import { busyGuard } from '../../shared/busy-guard';
+import { FormCard } from '../../shared/form-card.component';
 import {
   PhotoAttachmentStrip,
   photoAttachmentStrip,
@@ -47,22 +41,16 @@ type ContactField = 'mt4Id' | 'name' | 'email' | 'mobile';
   imports: [
     MenuPageHeader,
     FormsModule,
+    FormCard,
     IonContent,
-    IonCard,
-    IonCardHeader,
-    IonCardTitle,
-    IonCardContent,
-    IonList,
     IonItem,
     IonInput,
     IonTextarea,
-    IonIcon,
     IonButton,
     PhotoAttachmentStrip,
     SystemOfflineNotice,
   ],
   templateUrl: './enquiry-and-feedback.page.html',
-  styleUrl: './enquiry-and-feedback.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class EnquiryAndFeedbackPage {
@@ -72,7 +60,6 @@ export class EnquiryAndFeedbackPage {
   private readonly userService = inject(UserService);
 
   readonly feedbackTypes = FEEDBACK_TYPES;
-  readonly editIcon = createOutline;
 
   /** Only the offline notice is shown: this screen has no progress bar and loads nothing. */
   readonly screen = createDataScreenState();

@@ -1,11 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { MenuPageHeader } from '../../shared/menu-page-header.component';
 import { NavigationService } from '../../core/navigation.service';
 import { FundPlacementReportService } from '../../services/fund-placement-report.service';
 import { FundPlacementRecord } from '../../services/models/fund-placement.model';
@@ -16,11 +12,7 @@ import { ReportList, reportList } from '../../shared/report-list/report-list';
 @Component({
   selector: 'page-fund-placement-report',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
+    MenuPageHeader,
     IonContent,
     IonLabel,
     ReportList,
@@ -29,14 +21,7 @@ import { ReportList, reportList } from '../../shared/report-list/report-list';
     DateOnlyPipe,
   ],
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start">
-          <ion-menu-button menu="sidemenu"></ion-menu-button>
-        </ion-buttons>
-        <ion-title>Fund Placement Report</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <app-menu-page-header title="Fund Placement Report" />
     <ion-content>
       <app-report-list [flow]="list" (open)="openDetails($event.registration_number)">
         <ng-template let-entry>

@@ -10,22 +10,10 @@ import { NgTemplateOutlet } from '@angular/common';
 import { DateFieldComponent } from '../../shared/date-field.component';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { createOutline } from 'ionicons/icons';
 import { AppService } from '../../services/app.service';
 import { DescendantService } from '../../services/descendant.service';
 import { EnteringStepService, createDataScreenState } from '../../services/entering-step.service';
@@ -35,6 +23,8 @@ import { NewFundPlacementService } from '../../services/new-fund-placement.servi
 import { TopUpFundPlacementService } from '../../services/top-up-fund-placement.service';
 import { UserService } from '../../services/user.service';
 import { busyGuard } from '../../shared/busy-guard';
+import { FormCard } from '../../shared/form-card.component';
+import { MenuPageHeader } from '../../shared/menu-page-header.component';
 import { LoadingProgressBar } from '../../shared/loading-progress-bar.component';
 import {
   PhotoAttachmentStrip,
@@ -97,7 +87,6 @@ export function ddmmyyyy(date: Date): string {
   return `${twoDigits(date.getDate())}/${twoDigits(date.getMonth() + 1)}/${date.getFullYear()}`;
 }
 
-
 export function newFundPlacementFields(): FundPlacementFields {
   return {
     type_of_business: typesOfBusiness[0],
@@ -142,24 +131,15 @@ function textOf(event: Event): string {
 @Component({
   selector: 'page-fund-placement',
   imports: [
+    MenuPageHeader,
     DateFieldComponent,
+    FormCard,
     FormsModule,
     NgTemplateOutlet,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
     IonContent,
-    IonCard,
-    IonCardHeader,
-    IonCardTitle,
-    IonCardContent,
-    IonList,
     IonItem,
     IonLabel,
     IonInput,
-    IonIcon,
     IonButton,
     LoadingProgressBar,
     SystemOfflineNotice,
@@ -183,7 +163,6 @@ export class FundPlacementPage {
   readonly fundingModes = fundingModes;
   readonly packageAmounts = packageAmounts;
   readonly fundingMethods = fundingMethods;
-  readonly editIcon = createOutline;
   readonly sameId = sameId;
 
   readonly screen = createDataScreenState();
@@ -193,6 +172,11 @@ export class FundPlacementPage {
 
   readonly keyInPersonMt4Id = signal<string | null>('');
   readonly keyInPersonName = signal<string | null>('');
+  /** The signed-in member who keys the placement in, shown and not sent. */
+  readonly keyInPersonFields = [
+    { name: 'keyInPersonMt4Id', label: 'MT4ID', value: this.keyInPersonMt4Id },
+    { name: 'keyInPersonName', label: 'Name', value: this.keyInPersonName },
+  ] as const;
   readonly placementName = signal<string | null>('');
   readonly referralName = signal<string | null>('');
   readonly packageAmount = signal<string | number>(15000);

@@ -1,11 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { MenuPageHeader } from '../../shared/menu-page-header.component';
 import { NavigationService } from '../../core/navigation.service';
 import { WithdrawalRecord } from '../../services/models/withdrawal.model';
 import { WithdrawalReportService } from '../../services/withdrawal-report.service';
@@ -14,27 +10,9 @@ import { ReportList, reportList } from '../../shared/report-list/report-list';
 
 @Component({
   selector: 'page-withdrawal-report',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
-    IonContent,
-    IonLabel,
-    ReportList,
-    AsReceivedPipe,
-    DateOnlyPipe,
-  ],
+  imports: [MenuPageHeader, IonContent, IonLabel, ReportList, AsReceivedPipe, DateOnlyPipe],
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start">
-          <ion-menu-button menu="sidemenu"></ion-menu-button>
-        </ion-buttons>
-        <ion-title>Withdrawal Report</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <app-menu-page-header title="Withdrawal Report" />
     <ion-content>
       <app-report-list [flow]="list" (open)="openDetails($event.withdrawal_number)">
         <ng-template let-entry>

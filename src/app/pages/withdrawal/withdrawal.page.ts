@@ -7,22 +7,13 @@ import {
   signal,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { createOutline } from 'ionicons/icons';
 import { AppService } from '../../services/app.service';
 import { EnteringStepService, createDataScreenState } from '../../services/entering-step.service';
 import { IncompleteProfileAlert } from '../../services/incomplete-profile-alert.service';
@@ -36,7 +27,9 @@ import {
   defaultWithdrawalSetting,
 } from '../../services/withdrawal-setting.service';
 import { busyGuard } from '../../shared/busy-guard';
+import { FormCard } from '../../shared/form-card.component';
 import { asReceived } from '../../shared/display';
+import { MenuPageHeader } from '../../shared/menu-page-header.component';
 import { LoadingProgressBar } from '../../shared/loading-progress-bar.component';
 import { SystemOfflineNotice } from '../../shared/system-offline-notice.component';
 import { balanceRule } from './balance-rules';
@@ -78,22 +71,16 @@ function limitText(value: unknown): string {
 @Component({
   selector: 'page-withdrawal',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
+    MenuPageHeader,
     IonContent,
+    FormCard,
     IonCard,
-    IonCardHeader,
-    IonCardTitle,
     IonCardContent,
     IonList,
     IonItem,
     IonInput,
     IonTextarea,
     IonButton,
-    IonIcon,
     LoadingProgressBar,
     SystemOfflineNotice,
   ],
@@ -111,7 +98,6 @@ export class WithdrawalPage {
 
   readonly screen = createDataScreenState();
   readonly fields = WITHDRAWAL_USER_FIELDS;
-  readonly editIcon = createOutline;
 
   /** The session record of when the screen was built; a replacement shows on the next visit. */
   readonly user: User = this.userService.getUser();
