@@ -53,6 +53,16 @@ const CSR_KEYS = [
 
 const PNG_DATA_URL = /^data:image\/png;base64,[A-Za-z0-9+/]+=*$/;
 
+/** Each control is named after its key in camel case. */
+const camel = (key: string) => key.replace(/_([a-z])/g, (_, c: string) => c.toUpperCase());
+
+/** The names of a form's controls, top to bottom. */
+function controlNames(page: Page, element: string): Promise<(string | null)[]> {
+  return page
+    .locator(`${element} :is(ion-input, ion-checkbox, app-select-field, app-date-field)`)
+    .evaluateAll((controls) => controls.map((c) => c.getAttribute('name')));
+}
+
 
 /** The one body the back end received on a path, parsed, with its keys in received order. */
 async function onlyBody(control: BackendControl, path: string): Promise<{ keys: string[]; body: Record<string, unknown> }> {
@@ -182,6 +192,9 @@ test.describe('the CRS forms', () => {
     await expect(form.title).toHaveText('Individual CRS Form');
     await expect(page.locator('ion-content.individual-csr-form-content')).toHaveCount(1);
     expect(await control.log()).toEqual([]);
+    expect(await controlNames(page, 'page-sign-up-csr-form')).toEqual(
+      CSR_KEYS.filter((k) => k !== 'signature' && k !== 'registration_code').map(camel),
+    );
 
     // A new form: Reason and both explanations start disabled, the date field blank.
     for (const name of ['tinBReason', 'taxAddressOthersExplanation', 'taxTelephoneOthersExplanation']) {
@@ -353,6 +366,14 @@ test.describe('the W-9 form', () => {
     const form = await openForm(page, 'Kesto Form W-9', 'page-kesto-w9-form');
     await expect(form.title).toHaveText('Kesto Form W-9');
     expect(await control.log()).toEqual([]);
+    expect(await controlNames(page, 'page-kesto-w9-form')).toEqual(
+      [
+        'name', 'business_name', 'federal_tax_classification', 'federal_tax_classification_llc_type',
+        'federal_tax_classification_other', 'exempt_payee_code', 'exempt_fatca_reporting_code', 'address',
+        'city_state_zip_code', 'requestor_name', 'requestor_address', 'list_account_numbers',
+        'employer_identification_number',
+      ].map(camel),
+    );
     const llc = form.select('federalTaxClassificationLlcType');
     const other = form.text('federalTaxClassificationOther');
     await expect(llc).toHaveClass(/item-disabled/);
