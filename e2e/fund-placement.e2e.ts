@@ -90,6 +90,16 @@ test.describe('fund placement', () => {
     expect(await chosenText(screen.fundingMode)).toBe('Bank Transfer');
     await expect(screen.packageAmountOther).toBeDisabled();
     await expect(screen.fundingMethodOther).toBeDisabled();
+    // MT4 IDs and the typed amount take digits only; a phone number keeps its "+" and spaces.
+    for (const field of [
+      screen.investorMt4Id,
+      screen.placementMt4Id,
+      screen.referralMt4Id,
+      screen.packageAmountOther,
+    ]) {
+      await expect(field).toHaveAttribute('type', 'number');
+    }
+    await expect(screen.investorMobile).toHaveAttribute('type', 'tel');
     expect((await control.log()).map((e) => e.path)).toEqual([
       '/v1/system-status',
       '/v1/fund-placement-info-data',
