@@ -1,4 +1,6 @@
+import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { NgForm } from '@angular/forms';
 import { NavParams } from '@ionic/angular/nav-params';
 import { vi } from 'vitest';
 import { NavigationService } from '../../core/navigation.service';
@@ -8,7 +10,7 @@ import { OverlayService } from '../../services/overlay.service';
 import { RegistrationCodeCheckerService } from '../../services/registration-code-checker.service';
 import { SignUpJvFormService } from '../../services/sign-up-jv-form.service';
 import { SignUpJvShariahFormService } from '../../services/sign-up-jv-shariah-form.service';
-import { SignerPageName, jvSignerForm } from './jv-signer-form';
+import { JvSignerForm, JvSignerFormFlow, SignerPageName, jvSignerForm } from './jv-signer-form';
 
 const PNG = 'data:image/png;base64,SIGNED';
 const STORED = {
@@ -97,5 +99,23 @@ describe("the second holder's and the witness's screens", () => {
     expect(JSON.stringify(sent[0].body)).toBe(
       JSON.stringify({ second_account_holder_signature: PNG, access_code: null, registration_code: null }),
     );
+  });
+
+  it("the witness's two entries join the screen's form under their names", async () => {
+    // The test DOM has no canvas drawing; the pad only needs a context that accepts calls.
+    const getContext = vi
+      .spyOn(HTMLCanvasElement.prototype, 'getContext')
+      .mockImplementation(() => new Proxy({}, { get: () => () => undefined, set: () => true }) as never);
+    @Component({ imports: [JvSignerForm], template: '<app-jv-signer-form [flow]="flow" />' })
+    class Host {
+      readonly flow: JvSignerFormFlow = jvSignerForm('SignUpJointVentureWitnessFormPage');
+    }
+    screen('SignUpJointVentureWitnessFormPage', { form_data: STORED, access_code: { access_code: 'JV-WT-1' } });
+    const fixture = TestBed.createComponent(Host);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    const form = fixture.debugElement.query((el) => el.name === 'form').injector.get(NgForm);
+    expect(Object.keys(form.controls)).toEqual(['witnessSignatureName', 'witnessCitizenIdNo']);
+    getContext.mockRestore();
   });
 });

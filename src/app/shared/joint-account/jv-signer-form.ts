@@ -92,6 +92,7 @@ const WITNESS_FIELDS = [
                   [label]="field.label"
                   labelPlacement="stacked"
                   fill="outline"
+                  [name]="field.name"
                   [attr.name]="field.name"
                   [(ngModel)]="witness[field.key]"
                 ></ion-input>
