@@ -12,8 +12,9 @@ import { signatureScreen } from './screens/signature';
 async function sentProfiles(control: {
   log(path?: string): Promise<{ method: string; rawBody: string | null }[]>;
 }) {
+  // A request still arriving is logged before its body: only bodies that are in count.
   return (await control.log('/user'))
-    .filter((e) => e.method === 'PATCH')
+    .filter((e) => e.method === 'PATCH' && e.rawBody !== null)
     .map((e) => JSON.parse(e.rawBody ?? ''));
 }
 

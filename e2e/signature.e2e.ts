@@ -8,7 +8,10 @@ interface LogReader {
 }
 
 async function sentSignatures(control: LogReader) {
-  return (await control.log('/user-signature')).map((e) => JSON.parse(e.rawBody ?? ''));
+  // A request still arriving is logged before its body: only bodies that are in count.
+  return (await control.log('/user-signature'))
+    .filter((e) => e.rawBody !== null)
+    .map((e) => JSON.parse(e.rawBody ?? ''));
 }
 
 async function storedSignatures(page: Page): Promise<[string, string]> {
