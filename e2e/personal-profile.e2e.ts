@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 import { allowConsoleErrors, expect, failedRequest, test } from './fixtures';
 import { pickDay15, pickOption } from './screens/fields';
 import {
+  PROFILE_CONTROL_NAMES,
   PROFILE_KEYS,
   openProfile,
   profileLoaded,
@@ -39,6 +40,7 @@ test.describe('the personal profile', () => {
     await expect(screen.input('name')).toHaveValue('Aisyah Rahman');
     await expect(screen.input('email')).toHaveValue('demo@zandrel.test');
     for (const name of ['mt4Id', 'name', 'email']) await expect(screen.input(name)).toBeDisabled();
+    expect(await screen.controlNames()).toEqual(PROFILE_CONTROL_NAMES);
     await expect(screen.input('mobile')).toHaveValue('60123456789');
     await expect(screen.birthday).toHaveText('14/07/1988');
     await expect(screen.currencyValue).toHaveText('MYR');

@@ -23,6 +23,28 @@ export const PROFILE_KEYS = [
   'swift_code',
 ];
 
+/** Each key's form control name, in the same order. */
+export const PROFILE_CONTROL_NAMES = [
+  'mobile',
+  'birthday',
+  'icPassport',
+  'address',
+  'zipCode',
+  'city',
+  'country',
+  'nationality',
+  'occupation',
+  'bankName',
+  'bankAccountName',
+  'bankAccountNumber',
+  'bankAccountCurrency',
+  'bankAccountCurrencyOthers',
+  'bankAccountType',
+  'bankCountry',
+  'bankBranch',
+  'swiftCode',
+];
+
 export function profileScreen(page: Page) {
   const root = page.locator('page-personal-profile');
   const input = (name: string): Locator => root.locator(`ion-input[data-key="${name}"] input`);
@@ -34,12 +56,21 @@ export function profileScreen(page: Page) {
     inputHost: (name: string): Locator => root.locator(`ion-input[data-key="${name}"]`),
     birthday: root.locator('app-date-field .date-shown'),
     birthdayField: root.locator('app-date-field ion-item'),
-    currency: root.locator('ion-item[data-name="bank_account_currency"]'),
-    currencyValue: root.locator('ion-item[data-name="bank_account_currency"] .select-value'),
-    accountType: root.locator('ion-item[data-name="bank_account_type"]'),
-    accountTypeValue: root.locator('ion-item[data-name="bank_account_type"] .select-value'),
+    currency: root.locator('ion-item[data-name="bankAccountCurrency"]'),
+    currencyValue: root.locator('ion-item[data-name="bankAccountCurrency"] .select-value'),
+    accountType: root.locator('ion-item[data-name="bankAccountType"]'),
+    accountTypeValue: root.locator('ion-item[data-name="bankAccountType"] .select-value'),
     others: input('bank_account_currency_others'),
     othersHost: root.locator('ion-input[data-key="bank_account_currency_others"]'),
+    /** The names of the form's controls in the order they stand on the screen. */
+    controlNames: (): Promise<string[]> =>
+      root
+        .locator(
+          'form ion-input:not([data-key="mt4Id"], [data-key="name"], [data-key="email"]), form app-date-field input, form ion-item[data-name]',
+        )
+        .evaluateAll((controls) =>
+          controls.map((c) => c.getAttribute('data-name') ?? (c as HTMLInputElement).name),
+        ),
     update: root.locator('ion-button.update-button'),
     offline: root.locator('.system-offline-page'),
     progress: root.locator('.progress'),

@@ -46,7 +46,7 @@ export type ProfileKey = keyof ProfileUpdate;
 
 export type ControlKind = 'text' | 'date' | 'choice';
 
-export interface ProfileControl {
+interface ControlEntry {
   key: ProfileKey;
   label: string;
   /** The session user's field that fills the key; none for the "Others" text. */
@@ -56,8 +56,14 @@ export interface ProfileControl {
   options?: readonly string[];
 }
 
-/** The form's 18 controls in the order of the request body. */
-export const PROFILE_CONTROLS: readonly ProfileControl[] = [
+export interface ProfileControl extends ControlEntry {
+  /** The form control's name: the field it is filled from, for the "Others" text its own. */
+  name: string;
+}
+
+const OTHERS_CONTROL_NAME = 'bankAccountCurrencyOthers';
+
+const CONTROL_ENTRIES: readonly ControlEntry[] = [
   { key: 'mobile', label: 'Mobile*', field: 'mobile', kind: 'text' },
   { key: 'birthday', label: 'Birthday*', field: 'birthday', kind: 'date' },
   { key: 'ic_passport', label: 'IC Passport*', field: 'icPassport', kind: 'text' },
@@ -99,6 +105,12 @@ export const PROFILE_CONTROLS: readonly ProfileControl[] = [
   { key: 'bank_branch', label: 'Bank Branch*', field: 'bankBranch', kind: 'text' },
   { key: 'swift_code', label: 'Swift Code*', field: 'swiftCode', kind: 'text' },
 ];
+
+/** The form's 18 controls in the order of the request body. */
+export const PROFILE_CONTROLS: readonly ProfileControl[] = CONTROL_ENTRIES.map((entry) => ({
+  ...entry,
+  name: entry.field ?? OTHERS_CONTROL_NAME,
+}));
 
 export function emptyProfileUpdate(): ProfileUpdate {
   return Object.fromEntries(PROFILE_CONTROLS.map((c) => [c.key, ''])) as unknown as ProfileUpdate;
