@@ -5,7 +5,7 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-/** The header of a screen opened from the side menu: the menu button and the screen's title. */
+/** The header of a screen opened from the side menu: the menu button and the screen's title, if it has one. */
 @Component({
   selector: 'app-menu-page-header',
   imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle],
@@ -15,7 +15,9 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
         <ion-buttons slot="start">
           <ion-menu-button menu="sidemenu"></ion-menu-button>
         </ion-buttons>
-        <ion-title>{{ title() }}</ion-title>
+        @if (title()) {
+          <ion-title>{{ title() }}</ion-title>
+        }
         <!-- A screen's own buttons at the end of the bar. -->
         <ng-content />
       </ion-toolbar>
@@ -26,5 +28,5 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MenuPageHeader {
-  readonly title = input.required<string>();
+  readonly title = input('');
 }

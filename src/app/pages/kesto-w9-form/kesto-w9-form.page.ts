@@ -1,19 +1,15 @@
 import { ChangeDetectionStrategy, Component, viewChild } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { W9FormInput } from '../../services/models/sign-up.model';
+import { MenuPageHeader } from '../../shared/menu-page-header.component';
 import { SelectFieldComponent } from '../../shared/select-field.component';
 import { SignaturePadComponent } from '../../shared/signature-pad.component';
 import { signUpSubmitFlow } from '../../shared/sign-up/sign-up-submit-flow';
@@ -30,12 +26,8 @@ import {
 @Component({
   selector: 'page-kesto-w9-form',
   imports: [
+    MenuPageHeader,
     FormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
     IonContent,
     IonCard,
     IonCardHeader,

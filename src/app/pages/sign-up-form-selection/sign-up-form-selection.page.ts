@@ -1,25 +1,16 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavigationService } from '../../core/navigation.service';
+import { MenuPageHeader } from '../../shared/menu-page-header.component';
 import { PageName } from '../../core/page-registry';
 
 /** The choice of form once a registration code was accepted; every form reads the code itself. */
 @Component({
   selector: 'page-sign-up-form-selection',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonContent, IonButton],
+  imports: [MenuPageHeader, IonContent, IonButton],
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start">
-          <ion-menu-button menu="sidemenu"></ion-menu-button>
-        </ion-buttons>
-      </ion-toolbar>
-    </ion-header>
+    <app-menu-page-header />
     <ion-content class="sign-up-form-selection-content">
       <div class="page-flex-container">
         <div class="page-center-container">
@@ -30,7 +21,11 @@ import { PageName } from '../../core/page-registry';
           <ion-button expand="block" class="form-selection-btn" (click)="openCsrForm()">
             Kesto Individual CRS Form
           </ion-button>
-          <ion-button expand="block" class="form-selection-btn" (click)="openJointVentureShariahForm()">
+          <ion-button
+            expand="block"
+            class="form-selection-btn"
+            (click)="openJointVentureShariahForm()"
+          >
             Kesto Joint Account Form (Shariah)
           </ion-button>
           <ion-button expand="block" class="form-selection-btn" (click)="openJointVentureForm()">

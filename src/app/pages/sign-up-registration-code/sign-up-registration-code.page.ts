@@ -1,39 +1,20 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavigationService } from '../../core/navigation.service';
+import { MenuPageHeader } from '../../shared/menu-page-header.component';
 import { AppService } from '../../services/app.service';
 import { RegistrationCodeCheckerService } from '../../services/registration-code-checker.service';
 
 /** The door to the sign-up forms: a registration code the back end accepts opens the choice. */
 @Component({
   selector: 'page-sign-up-registration-code',
-  imports: [
-    FormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonContent,
-    IonItem,
-    IonInput,
-    IonButton,
-  ],
+  imports: [MenuPageHeader, FormsModule, IonContent, IonItem, IonInput, IonButton],
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start">
-          <ion-menu-button menu="sidemenu"></ion-menu-button>
-        </ion-buttons>
-      </ion-toolbar>
-    </ion-header>
+    <app-menu-page-header />
     <ion-content class="registration-code-content">
       <div class="page-flex-container">
         <div class="page-center-container">
