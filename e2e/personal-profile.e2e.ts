@@ -49,9 +49,12 @@ test.describe('the personal profile', () => {
     await expect(screen.others).toHaveValue('');
 
     // A cleared mandatory value goes out empty and the back end refuses it; what was typed stays.
-    await screen.input('mobile').fill('');
+    // Emptied with the keys, as a person does: a programmatic fill('') now and then went
+    // unseen by the input under load, which then restored its old text when focus moved.
+    await screen.input('mobile').selectText();
+    await screen.input('mobile').press('Backspace');
+    await expect(screen.input('mobile')).toHaveValue('');
     await screen.input('city').fill('Petaling Jaya');
-    // Leave the field as a person would before tapping "Update".
     await screen.input('city').press('Tab');
     await expect(screen.input('mobile')).toHaveValue('');
     await screen.update.click();
