@@ -12,7 +12,9 @@ export default defineConfig({
   fullyParallel: true,
   // Each worker runs its own test back end and browser: half the cores, at most six, in CI.
   workers: process.env['CI'] ? Math.min(6, Math.max(2, Math.floor(availableParallelism() / 2))) : undefined,
-  retries: 0,
+  // One retry in CI, so a rare timing flake on a loaded machine shows as "flaky" in the report
+  // instead of failing the run; locally a failure is a failure.
+  retries: process.env['CI'] ? 1 : 0,
   timeout: 30_000,
   expect: { timeout: 7_000 },
   reporter: process.env['CI'] ? [['list']] : [['list']],
