@@ -1,4 +1,5 @@
 import { Locator, Page, expect } from '@playwright/test';
+import { transitionsDone } from '../support/ionic';
 import { openFromMenu } from './menu';
 
 /** The 18 keys of the profile update, in the order the back end gets them. */
@@ -82,8 +83,9 @@ export async function openProfile(page: Page): Promise<void> {
   await expect(profileScreen(page).title).toHaveText('Personal Profile');
 }
 
-/** Waits until the pull has filled the form. */
+/** Waits until the pull has filled the form and the screen has settled, as a person would. */
 export async function profileLoaded(page: Page): Promise<void> {
   await expect(profileScreen(page).progress).toHaveCount(0);
   await expect(profileScreen(page).input('mt4Id')).not.toHaveValue('');
+  await transitionsDone(page);
 }
