@@ -296,6 +296,8 @@ const SCREENS: Row[] = [
 for (const { screen, open, scope } of SCREENS) {
   test(`${screen} has no serious accessibility violation`, async ({ page, control }) => {
     await open(page, control);
+    // A screen still fading in fails the contrast check: measure it once it has settled.
+    await transitionsDone(page);
     expect(await seriousViolations(page, scope)).toEqual([]);
   });
 }
