@@ -52,3 +52,51 @@ test('screenshots of the Shariah role choice and its witness signing', async ({ 
   await expect(witness.submit).toBeInViewport();
   await shoot(page, 'sign-up-joint-venture-shariah-witness-form-signature');
 });
+
+// Every other joint-account screen once, as it opens, named after its segment; the pictures the
+// tests above take (with fields filled or signed) are not taken again.
+const TAKEN_ABOVE = new Set([
+  'sign-up-joint-venture-first-holder-form',
+  'sign-up-joint-venture-shariah-user-selection',
+  'sign-up-joint-venture-shariah-witness-form',
+]);
+const VARIANTS = [
+  { variant: 'standard', button: 'Kesto Joint Account Form' },
+  { variant: 'shariah', button: 'Kesto Joint Account Form (Shariah)' },
+] as const;
+
+for (const { variant, button } of VARIANTS) {
+  test(`screenshots of the ${variant} joint-account screens as they open`, async ({ page }) => {
+    const screens = JV_SCREENS[variant];
+    const shootUnlessTaken = async (screen: string) => {
+      const name = screen.replace(/^page-/, '');
+      if (!TAKEN_ABOVE.has(name)) await shoot(page, name);
+    };
+    const back = async (screen: string) => {
+      await page.evaluate(() => (document.querySelector('ion-nav') as HTMLIonNavElement).pop());
+      await expect(page.locator(screen)).toHaveCount(0);
+    };
+    await reachFormSelection(page, REGISTRATION_CODES[0]);
+    await formSelection(page).button(button).click();
+    const role = jvRoleScreen(page, variant);
+    await expect(role.firstHolder).toBeVisible();
+    await shootUnlessTaken(screens.role);
+
+    await transitionsDone(page);
+    await role.firstHolder.click();
+    await expect(jvScreen(page, variant, 'first').submit).toBeVisible();
+    await shootUnlessTaken(screens.first);
+    await back(screens.first);
+
+    const codes = SEEDED_JV_CODES[variant];
+    for (const [signer, roleButton, code] of [
+      ['second', role.secondHolder, codes.secondHolder],
+      ['witness', role.witness, codes.witness],
+    ] as const) {
+      await enterAccessCode(page, roleButton, code);
+      await expect(jvScreen(page, variant, signer).field('first_account_holder_name')).toBeDisabled();
+      await shootUnlessTaken(screens[signer]);
+      await back(screens[signer]);
+    }
+  });
+}

@@ -38,4 +38,11 @@ test('screenshots of the gate, the choice and the forms', async ({ page }) => {
   const w9 = signUpForm(page, 'page-kesto-w9-form');
   await expect(w9.submit).toBeVisible();
   await shoot(page, 'kesto-w9-form');
+  await page.evaluate(() => (document.querySelector('ion-nav') as HTMLIonNavElement).pop());
+  await expect(w9.root).toHaveCount(0);
+
+  await formSelection(page).button('Kesto Individual CRS Form (Shariah)').click();
+  const shariah = signUpForm(page, 'page-sign-up-crs-shariah-form');
+  await expect(shariah.submit).toBeVisible();
+  await shoot(page, 'sign-up-crs-shariah-form');
 });
