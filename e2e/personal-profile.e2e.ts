@@ -1,3 +1,4 @@
+import { BackendControl } from '../test-backend/src/control-client';
 import { Page } from '@playwright/test';
 import { allowConsoleErrors, expect, failedRequest, test } from './fixtures';
 import { pickDay15, pickOption } from './screens/fields';
@@ -9,15 +10,10 @@ import {
   profileScreen,
 } from './screens/personal-profile';
 import { signatureScreen } from './screens/signature';
+import { sentBodies } from './support/requests';
 
-async function sentProfiles(control: {
-  log(path?: string): Promise<{ method: string; rawBody: string | null }[]>;
-}) {
-  // A request still arriving is logged before its body: only bodies that are in count.
-  return (await control.log('/user'))
-    .filter((e) => e.method === 'PATCH' && e.rawBody !== null)
-    .map((e) => JSON.parse(e.rawBody ?? ''));
-}
+type ProfileBody = Record<(typeof PROFILE_KEYS)[number], string | null>;
+const sentProfiles = (control: BackendControl) => sentBodies<ProfileBody>(control, '/user', 'PATCH');
 
 const toast = (page: Page) => page.locator('ion-toast');
 

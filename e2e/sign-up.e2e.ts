@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { BackendControl, LogEntry } from '../test-backend/src/control-client';
 import { allowConsoleErrors, expect, failedRequest, startOnBoard, test } from './fixtures';
+import { sentBodies } from './support/requests';
 import { board } from './screens/announcement';
 import { logIn, loginScreen } from './screens/login';
 import { openFromMenu } from './screens/menu';
@@ -134,7 +135,7 @@ test.describe('registration code gate and form choice', () => {
       'Kesto Joint Account Form',
       'Kesto Form W-9',
     ]);
-    expect((await control.log('/check-registration-code')).map((e) => JSON.parse(e.rawBody ?? ''))).toEqual([
+    expect(await sentBodies(control, '/check-registration-code')).toEqual([
       { registration_code: 'ZR-WRONG' },
       { registration_code: CODE },
     ]);

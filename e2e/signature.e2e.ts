@@ -1,18 +1,15 @@
+import { BackendControl } from '../test-backend/src/control-client';
 import { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { openProfile, profileLoaded, profileScreen } from './screens/personal-profile';
 import { drawStroke, paintedPixels, signatureScreen, signatureShown } from './screens/signature';
+import { sentBodies } from './support/requests';
 
-interface LogReader {
-  log(path?: string): Promise<{ method: string; rawBody: string | null }[]>;
+interface SignatureBody {
+  signature: string | null;
+  signature2: string | null;
 }
-
-async function sentSignatures(control: LogReader) {
-  // A request still arriving is logged before its body: only bodies that are in count.
-  return (await control.log('/user-signature'))
-    .filter((e) => e.rawBody !== null)
-    .map((e) => JSON.parse(e.rawBody ?? ''));
-}
+const sentSignatures = (control: BackendControl) => sentBodies<SignatureBody>(control, '/user-signature');
 
 async function storedSignatures(page: Page): Promise<[string, string]> {
   const token = await page.evaluate(() => localStorage.getItem('access_token'));

@@ -3,6 +3,7 @@ import { BackendControl } from '../test-backend/src/control-client';
 import { allowConsoleErrors, expect, failedRequest, startOnBoard, test } from './fixtures';
 import { openFromMenu } from './screens/menu';
 import { topAlert, withdrawalScreen } from './screens/withdrawal';
+import { sentBodies } from './support/requests';
 
 const DAY = 86_400_000;
 const CONTRACT_ENDED = '2020-01-31 00:00:00';
@@ -27,8 +28,7 @@ async function openWithdrawal(page: Page, control: BackendControl, setup: Setup 
   return screen;
 }
 
-const sentBodies = async (control: BackendControl) =>
-  (await control.log('/withdraw')).map((entry) => JSON.parse(entry.rawBody ?? 'null'));
+const sentWithdrawals = (control: BackendControl) => sentBodies(control, '/withdraw');
 
 test.describe('withdrawal', () => {
   test('entering asks the status, then the setting, once each; the form shows the member as received', async ({
@@ -55,7 +55,7 @@ test.describe('withdrawal', () => {
     await screen.remark.fill('School fees\nsecond term');
     await screen.submit.click();
     await expect(page.locator('ion-toast')).toContainText('Withdraw request submitted.');
-    expect(await sentBodies(control)).toEqual([
+    expect(await sentWithdrawals(control)).toEqual([
       { withdrawal_amount_usd: 1250.5, withdrawal_remark: 'School fees\nsecond term' },
     ]);
     await expect(page.locator('ion-alert')).toHaveCount(0);
@@ -116,7 +116,7 @@ test.describe('withdrawal', () => {
       await expect(screen.amount).toHaveValue(String(sent));
       await expect(page.locator('ion-toast')).toContainText('Withdraw request submitted.');
       await expect(page.locator('ion-loading')).toHaveCount(0);
-      expect(await sentBodies(control)).toEqual([{ withdrawal_amount_usd: sent, withdrawal_remark: '' }]);
+      expect(await sentWithdrawals(control)).toEqual([{ withdrawal_amount_usd: sent, withdrawal_remark: '' }]);
       await expect(screen.amount).toHaveValue('');
     });
   }
@@ -133,7 +133,7 @@ test.describe('withdrawal', () => {
     await screen.submit.click();
     await expect(page.locator('ion-toast')).toContainText('Withdraw request submitted.');
     await expect(page.locator('ion-alert')).toHaveCount(0);
-    expect(await sentBodies(control)).toEqual([{ withdrawal_amount_usd: 500.1, withdrawal_remark: '' }]);
+    expect(await sentWithdrawals(control)).toEqual([{ withdrawal_amount_usd: 500.1, withdrawal_remark: '' }]);
   });
 
   test('a double tap shows one confirmation and sends one request; so does a double tap with no rule', async ({
@@ -148,7 +148,7 @@ test.describe('withdrawal', () => {
     await expect(page.locator('ion-alert')).toHaveCount(1);
     await topAlert(page).button('Confirm').click();
     await expect(page.locator('ion-toast')).toContainText('Withdraw request submitted.');
-    expect(await sentBodies(control)).toEqual([{ withdrawal_amount_usd: 18250.75, withdrawal_remark: '' }]);
+    expect(await sentWithdrawals(control)).toEqual([{ withdrawal_amount_usd: 18250.75, withdrawal_remark: '' }]);
 
     await control.clearLog();
     await control.latency(400, '/withdraw');
@@ -178,7 +178,7 @@ test.describe('withdrawal', () => {
     await screen.amount.fill('50');
     await screen.submit.click();
     await expect(page.locator('ion-toast').last()).toContainText('Withdraw request submitted.');
-    expect(await sentBodies(control)).toEqual([
+    expect(await sentWithdrawals(control)).toEqual([
       { withdrawal_amount_usd: 500, withdrawal_remark: 'Car repair' },
       { withdrawal_amount_usd: 50, withdrawal_remark: 'Car repair' },
     ]);

@@ -22,7 +22,7 @@ export const PROFILE_KEYS = [
   'bank_country',
   'bank_branch',
   'swift_code',
-];
+] as const;
 
 /** Each key's form control name, in the same order. */
 export const PROFILE_CONTROL_NAMES = [
