@@ -296,6 +296,31 @@ test('the FAQ opens from the menu with the back end\'s entries; an entry opens o
   await expect(noFiles.files).toHaveCount(0);
 });
 
+// A tap lands on the menu while it still slides in: the menu, which ignores a close until it
+// is open, must not stay open over the new screen with the focus trapped in it.
+for (const [name, item, shown] of [
+  ['an entry', 'FAQ', 'page-faq'],
+  ['the member item', 'member-item', 'page-account'],
+  ['"Logout"', 'Logout', 'page-login'],
+] as const) {
+  test(`${name} tapped while the menu still slides in opens its screen and the menu ends closed`, async ({
+    member: page,
+  }) => {
+    await page.evaluate((item) => {
+      const menu = document.querySelector('ion-menu') as HTMLIonMenuElement;
+      const target = [...menu.querySelectorAll('ion-item')].find(
+        (i) => i.classList.contains(item) || i.textContent?.trim() === item,
+      ) as HTMLElement;
+      menu.addEventListener('ionWillOpen', () => target.click(), { once: true });
+      (document.querySelector('page-announcement ion-menu-button') as HTMLElement).click();
+    }, item);
+    await expect(page.locator(shown)).toBeVisible();
+    await expect(sideMenu(page).root).not.toHaveClass(/show-menu/);
+    expect(await sideMenu(page).root.evaluate((menu) => (menu as HTMLIonMenuElement).isOpen())).toBe(false);
+    expect(await page.evaluate(() => !!document.activeElement?.closest('ion-menu'))).toBe(false);
+  });
+}
+
 test.describe('logout', () => {
   test('logging out shows "Logging out...", then the login screen with the menu disabled and the member item empty', async ({
     member: page,

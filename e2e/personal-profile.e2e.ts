@@ -45,8 +45,7 @@ test.describe('the personal profile', () => {
     await expect(screen.others).toHaveValue('');
 
     // A cleared mandatory value goes out empty and the back end refuses it; what was typed stays.
-    // Emptied with the keys, as a person does: a programmatic fill('') now and then went
-    // unseen by the input under load, which then restored its old text when focus moved.
+    // Emptied with the keys, as a person does.
     await screen.input('mobile').selectText();
     await screen.input('mobile').press('Backspace');
     await expect(screen.input('mobile')).toHaveValue('');

@@ -41,7 +41,9 @@ export const menuIsDisabled = (page: Page): Promise<boolean> =>
 /** Opens the side menu with the visible screen's menu button and waits until it has slid in. */
 export async function openMenu(page: Page): Promise<void> {
   await page.locator('ion-menu-button:visible').first().click();
-  await expect(sideMenu(page).root).toHaveClass(/show-menu/);
+  await expect
+    .poll(() => sideMenu(page).root.evaluate((menu) => (menu as HTMLIonMenuElement).isOpen()))
+    .toBe(true);
   await transitionsDone(page);
 }
 

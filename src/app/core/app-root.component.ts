@@ -74,6 +74,9 @@ export class AppRootComponent implements AfterViewInit {
   readonly pages: readonly SideMenuEntry[] = SIDE_MENU_ENTRIES;
   /** Ticks each time the menu opens, so the window test is redone against the clock. */
   private readonly menuOpenedAt = signal(0);
+  /** Settles once the menu's slide under way has ended; at once when it is at rest. */
+  private menuAtRest: Promise<void> = Promise.resolve();
+  private endMenuSlide: () => void = () => undefined;
 
   readonly nav = viewChild.required(IonNav, { read: ElementRef });
 
@@ -103,12 +106,12 @@ export class AppRootComponent implements AfterViewInit {
 
   /** A tap on a menu item: close the menu, then act. */
   tapEntry(entry: Pick<SideMenuEntry, 'component'>): void {
-    void this.menuCtrl.close();
+    void this.closeMenu();
     this.openPage(entry);
   }
 
   tapLogout(): void {
-    void this.menuCtrl.close();
+    void this.closeMenu();
     this.logout();
   }
 
@@ -131,8 +134,14 @@ export class AppRootComponent implements AfterViewInit {
   }
 
   menuWillOpen(): void {
+    this.menuAtRest = new Promise((resolve) => (this.endMenuSlide = resolve));
     this.menuOpenedAt.set(Date.now());
     this.menuDrag();
+  }
+
+  /** The menu has come to rest: open, or shut again after a drag let go. */
+  menuSlideEnded(): void {
+    this.endMenuSlide();
   }
 
   sidemenuIsHidden(title: string): boolean {
@@ -213,6 +222,15 @@ export class AppRootComponent implements AfterViewInit {
   private showRoot(page: NavTarget): void {
     this.rootPage.set(page);
     this.navigation.setRoot(page);
+  }
+
+  /**
+   * A menu still sliding in ignores a close, and would stay open over the new screen with
+   * the keyboard focus trapped in it; so the close waits for the slide to end.
+   */
+  private async closeMenu(): Promise<void> {
+    await this.menuAtRest;
+    await this.menuCtrl.close();
   }
 
   private sideMenuContent(): HTMLIonContentElement | null {
