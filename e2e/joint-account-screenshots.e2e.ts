@@ -5,6 +5,7 @@ import { expect, test } from './fixtures';
 import { JV_SCREENS, enterAccessCode, jvRoleScreen, jvScreen, sign } from './screens/joint-account';
 import { formSelection } from './screens/sign-up';
 import { reachFormSelection } from './screens/sign-up-road';
+import { goBack } from './screens/stack';
 import { transitionsDone } from './support/ionic';
 import { scrollToEnd, shoot } from './support/screenshots';
 
@@ -73,7 +74,7 @@ for (const { variant, button } of VARIANTS) {
       if (!TAKEN_ABOVE.has(name)) await shoot(page, name);
     };
     const back = async (screen: string) => {
-      await page.evaluate(() => (document.querySelector('ion-nav') as HTMLIonNavElement).pop());
+      await goBack(page);
       await expect(page.locator(screen)).toHaveCount(0);
     };
     await reachFormSelection(page, REGISTRATION_CODES[0]);

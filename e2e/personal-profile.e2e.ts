@@ -9,7 +9,8 @@ import {
   profileLoaded,
   profileScreen,
 } from './screens/personal-profile';
-import { signatureScreen } from './screens/signature';
+import { signatureScreen, signatureShown } from './screens/signature';
+import { backButton, goBack } from './screens/stack';
 import { sentBodies } from './support/requests';
 
 type ProfileBody = Record<(typeof PROFILE_KEYS)[number], string | null>;
@@ -168,6 +169,25 @@ test.describe('the personal profile', () => {
       ]);
     });
   }
+
+  test('the specimen signature is pushed with the back button, which returns to the profile, entered and pulled again', async ({
+    member: page,
+    control,
+  }) => {
+    await openProfile(page);
+    await profileLoaded(page);
+    await expect(backButton(page)).toBeHidden();
+    await profileScreen(page).signatureItem.click();
+    await signatureShown(page);
+    await expect(backButton(page)).toBeVisible();
+    await control.clearLog();
+    await goBack(page);
+    await expect(signatureScreen(page).root).toHaveCount(0);
+    await expect(profileScreen(page).input('mobile')).toHaveValue('60123456789');
+    await expect
+      .poll(async () => (await control.log()).map((e) => `${e.method} ${e.path}`))
+      .toEqual(['GET /v1/system-status', 'GET /v1/user']);
+  });
 
   test('after a failed pull "Update" and the signature item do nothing, so no blank profile goes out', async ({
     member: page,

@@ -3,6 +3,7 @@ import { expect, test } from './fixtures';
 import { loginScreen } from './screens/login';
 import { enterCode, formSelection, registrationCodeGate, sign, signUpForm } from './screens/sign-up';
 import { transitionsDone } from './support/ionic';
+import { goBack } from './screens/stack';
 import { shoot } from './support/screenshots';
 
 test.use({ deviceScaleFactor: 2 });
@@ -31,14 +32,14 @@ test('screenshots of the gate, the choice and the forms', async ({ page }) => {
   await sign(page, crs);
   await crs.submit.scrollIntoViewIfNeeded();
   await shoot(page, 'sign-up-csr-form-signature');
-  await page.evaluate(() => (document.querySelector('ion-nav') as HTMLIonNavElement).pop());
+  await goBack(page);
   await expect(crs.root).toHaveCount(0);
 
   await formSelection(page).button('Kesto Form W-9').click();
   const w9 = signUpForm(page, 'page-kesto-w9-form');
   await expect(w9.submit).toBeVisible();
   await shoot(page, 'kesto-w9-form');
-  await page.evaluate(() => (document.querySelector('ion-nav') as HTMLIonNavElement).pop());
+  await goBack(page);
   await expect(w9.root).toHaveCount(0);
 
   await formSelection(page).button('Kesto Individual CRS Form (Shariah)').click();

@@ -16,6 +16,7 @@ import {
   stackOf,
   toast,
 } from './screens/sign-up';
+import { backButton, goBack } from './screens/stack';
 import { transitionsDone } from './support/ionic';
 
 const CODE = 'ZR-2026-0001';
@@ -142,9 +143,52 @@ test.describe('registration code gate and form choice', () => {
     expect(await stackOf(page)).toEqual(['page-login', 'page-sign-up-registration-code', 'page-sign-up-form-selection']);
 
     // Back from the choice: the field still shows the code.
-    await transitionsDone(page);
-    await page.evaluate(() => (document.querySelector('ion-nav') as HTMLIonNavElement).pop());
+    await goBack(page);
     await expect(gate.code).toHaveValue(CODE);
+  });
+
+  test('every pushed sign-up screen carries the back button, and going back shows the screen beneath as it was', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    const login = loginScreen(page);
+    await expect(login.button).toBeVisible();
+    await transitionsDone(page);
+    // The root screen has nothing to go back to.
+    await expect(backButton(page)).toBeHidden();
+    await login.email.fill('siti@example.test');
+    await login.root.locator('ion-button.member-desk').click();
+    const gate = registrationCodeGate(page);
+    await expect(gate.enter).toBeVisible();
+    // Logged out, the menu is disabled and its button hides: the back button is the way out.
+    await expect(backButton(page)).toBeVisible();
+    await expect(gate.root.locator('ion-menu-button')).toBeHidden();
+    await goBack(page);
+    await expect(gate.root).toHaveCount(0);
+    await expect(login.email).toHaveValue('siti@example.test');
+
+    await login.root.locator('ion-button.member-desk').click();
+    await enterCode(page, CODE);
+    const choice = formSelection(page);
+    await expect(choice.heading).toBeVisible();
+    for (const [button, element] of [
+      ['Kesto Individual CRS Form', 'page-sign-up-csr-form'],
+      ['Kesto Individual CRS Form (Shariah)', 'page-sign-up-crs-shariah-form'],
+      ['Kesto Form W-9', 'page-kesto-w9-form'],
+      ['Kesto Joint Account Form', 'page-sign-up-joint-venture-user-selection'],
+    ] as const) {
+      await transitionsDone(page);
+      await choice.button(button).click();
+      await expect(page.locator(element)).toBeVisible();
+      await goBack(page);
+      await expect(page.locator(element)).toHaveCount(0);
+      await expect(choice.heading).toBeVisible();
+    }
+    await goBack(page);
+    await expect(gate.code).toHaveValue(CODE);
+    await goBack(page);
+    await expect(login.email).toHaveValue('siti@example.test');
+    await expect.poll(() => stackOf(page)).toEqual(['page-login']);
   });
 
   // [case, fault, toast text]; each ends with a retry that works.
@@ -485,4 +529,8 @@ test('a member going to the board from the gate through the menu', async ({ page
   await openFromMenu(page, 'Forms');
   await expect(registrationCodeGate(page).enter).toBeVisible();
   await expect.poll(() => stackOf(page)).toEqual(['page-sign-up-registration-code']);
+  // The gate is the root here: the bar has the menu button and no back button.
+  await transitionsDone(page);
+  await expect(backButton(page)).toBeHidden();
+  await expect(registrationCodeGate(page).root.locator('ion-menu-button')).toBeVisible();
 });

@@ -4,15 +4,20 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { BackButton } from './back-button.component';
 
-/** The header of a screen opened from the side menu: the menu button and the screen's title, if it has one. */
+/**
+ * The header of a screen that has the menu button: the stack's back button, which shows only
+ * while a screen lies beneath (a pushed screen), the menu button and the title, if it has one.
+ */
 @Component({
   selector: 'app-menu-page-header',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle],
+  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonMenuButton, IonTitle],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
         <ion-buttons slot="start">
+          <app-back-button />
           <ion-menu-button menu="sidemenu"></ion-menu-button>
         </ion-buttons>
         @if (title()) {

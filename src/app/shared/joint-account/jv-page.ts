@@ -1,13 +1,8 @@
-import { BackButton } from '../back-button.component';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { MenuPageHeader } from '../menu-page-header.component';
 
 /** What every joint-account screen's frame needs besides its one shared component. */
-export const JV_PAGE_IMPORTS = [IonHeader, IonToolbar, IonButtons, BackButton, IonMenuButton, IonTitle, IonContent];
+export const JV_PAGE_IMPORTS = [MenuPageHeader, IonContent];
 
 /**
  * A joint-account screen: the bar with the back and menu buttons and the flow's title, and
@@ -15,15 +10,7 @@ export const JV_PAGE_IMPORTS = [IonHeader, IonToolbar, IonButtons, BackButton, I
  */
 export function jvPageTemplate(content: string, contentClass = 'page-content'): string {
   return `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start">
-          <app-back-button />
-          <ion-menu-button menu="sidemenu"></ion-menu-button>
-        </ion-buttons>
-        <ion-title>{{ flow.title }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <app-menu-page-header [title]="flow.title" />
     <ion-content class="${contentClass}">${content}</ion-content>
   `;
 }
