@@ -11,3 +11,38 @@ export async function transitionsDone(page: Page): Promise<void> {
       .some((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity),
   );
 }
+
+/**
+ * The phone's back key, handed on as the screen framework does in the phone's web view: an
+ * "ionBackButton" event in which handlers register with priorities; the highest runs (the later
+ * one on a tie) and may pass the key on to the next. Resolves with whether the key went past
+ * every handler, which on a phone leaves it to the system (closing the app).
+ */
+export async function pressBackKey(page: Page): Promise<{ passedOn: boolean }> {
+  return page.evaluate(async () => {
+    type Handler = (processNextHandler: () => void) => Promise<void> | void;
+    const handlers: { priority: number; order: number; handler: Handler }[] = [];
+    document.dispatchEvent(
+      new CustomEvent('ionBackButton', {
+        detail: {
+          register: (priority: number, handler: Handler) =>
+            handlers.push({ priority, order: handlers.length, handler }),
+        },
+      }),
+    );
+    handlers.sort((a, b) => b.priority - a.priority || b.order - a.order);
+    let passedOn = false;
+    const run = async (index: number): Promise<void> => {
+      const next = handlers[index];
+      if (!next) {
+        passedOn = true;
+        return;
+      }
+      let after: Promise<void> = Promise.resolve();
+      await next.handler(() => (after = run(index + 1)));
+      await after;
+    };
+    await run(0);
+    return { passedOn };
+  });
+}

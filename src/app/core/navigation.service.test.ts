@@ -2,6 +2,7 @@ import { Component, Injector, Type, runInInjectionContext } from '@angular/core'
 import { TestBed } from '@angular/core/testing';
 import { NavParams } from '@ionic/angular/nav-params';
 import { vi } from 'vitest';
+import { BackKeyService } from './back-key.service';
 import { NavStack, NavigationService, PAGES, navParam } from './navigation.service';
 import { PageEntry } from './page-registry';
 
@@ -153,13 +154,16 @@ describe('NavigationService', () => {
 });
 
 describe('NavigationService back key', () => {
-  // [case, the stack can go back, popped, passed on]
-  it.each<[string, boolean, boolean, boolean]>([
-    ['a pushed screen is popped', true, true, false],
-    ['the root screen passes the key on', false, false, true],
-  ])('%s', async (_case, canGoBack, popped, passedOn) => {
+  // [case, the stack can go back, the key is held, popped, passed on]
+  it.each<[string, boolean, boolean, boolean, boolean]>([
+    ['a pushed screen is popped', true, false, true, false],
+    ['the root screen passes the key on', false, false, false, true],
+    ['a held key leaves a pushed screen where it is', true, true, false, false],
+    ['a held key on the root screen is not passed on either', false, true, false, false],
+  ])('%s', async (_case, canGoBack, held, popped, passedOn) => {
     TestBed.configureTestingModule({});
     const navigation = TestBed.inject(NavigationService);
+    if (held) TestBed.inject(BackKeyService).hold();
     const pop = vi.fn(async () => true);
     navigation.attach({
       setRoot: async () => true,

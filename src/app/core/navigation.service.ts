@@ -1,5 +1,6 @@
 import { Injectable, InjectionToken, Type, inject } from '@angular/core';
 import { NavParams } from '@ionic/angular/nav-params';
+import { BackKeyService } from './back-key.service';
 import {
   PAGE_REGISTRY,
   PageEntry,
@@ -52,6 +53,7 @@ export const PAGES = new InjectionToken<readonly PageEntry[]>('Pages', {
 @Injectable({ providedIn: 'root' })
 export class NavigationService {
   private readonly pages = inject(PAGES);
+  private readonly backKey = inject(BackKeyService);
   private readonly loaded = new Map<string, Promise<Type<unknown>>>();
   private readonly segments = new WeakMap<Type<unknown>, string>();
   private stack: NavStack | null = null;
@@ -70,12 +72,14 @@ export class NavigationService {
    * The phone's back key goes back one screen, as the toolbar's back button does: the stack
    * handles no back key of its own, so without this a pushed screen (the registration code
    * gate on the login screen, a details screen) could only be left by closing the app.
+   * While the member waits for an answer the key does nothing at all.
    */
   handleBackKey(target: EventTarget = document): void {
     target.addEventListener('ionBackButton', (event) => {
       (event as CustomEvent<BackButtonDetail>).detail.register(
         STACK_BACK_BUTTON_PRIORITY,
         async (processNextHandler) => {
+          if (this.backKey.held()) return;
           if (await this.stack?.canGoBack?.()) await this.stack?.pop?.();
           else processNextHandler();
         },

@@ -3,6 +3,7 @@ import type { AlertController } from '@ionic/angular/alert-controller';
 import type { LoadingController } from '@ionic/angular/loading-controller';
 import type { ModalController } from '@ionic/angular/modal-controller';
 import type { ToastController } from '@ionic/angular/toast-controller';
+import { BackKeyService } from './back-key.service';
 
 /*
  * The overlay controllers bring their overlay's code with them. No overlay shows
@@ -39,13 +40,23 @@ export async function modalController(injector: Injector): Promise<ModalControll
   return controller;
 }
 
-/** Creates and shows a loading overlay with the message. */
+/**
+ * Creates and shows a loading overlay with the message. The back key is held from the call
+ * until the overlay has gone, so no screen leaves from under it.
+ */
 export async function presentLoading(
   injector: Injector,
   message: string,
 ): Promise<HTMLIonLoadingElement> {
-  const loadingCtrl = await loadingController(injector);
-  const loading = await loadingCtrl.create({ message });
-  await loading.present();
-  return loading;
+  const release = injector.get(BackKeyService).hold();
+  try {
+    const loadingCtrl = await loadingController(injector);
+    const loading = await loadingCtrl.create({ message });
+    void loading.onDidDismiss().then(release);
+    await loading.present();
+    return loading;
+  } catch (failure) {
+    release();
+    throw failure;
+  }
 }

@@ -69,9 +69,15 @@ class FakeLoading {
   async present(): Promise<void> {
     this.events.push('present');
   }
+  private dismissed: () => void = () => undefined;
+  private readonly gone = new Promise<void>((resolve) => (this.dismissed = resolve));
   async dismiss(): Promise<boolean> {
     this.events.push('dismiss');
+    this.dismissed();
     return true;
+  }
+  onDidDismiss(): Promise<void> {
+    return this.gone;
   }
 }
 

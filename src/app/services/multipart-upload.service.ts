@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { FILE_SERVICE, LocalFile } from '../platform/file.service';
 import { ApiJwtService, UploadProgressHandler } from './api-jwt.service';
 import { FundPlacementInput } from './models/fund-placement.model';
+import { OverlayService } from './overlay.service';
 
 export const SUBMITTING_MESSAGE = 'Submitting...';
 
@@ -72,11 +72,10 @@ export function fundPlacementUpload(url: string, record: FundPlacementInput): Mu
 export class MultipartUploadService {
   private readonly api = inject(ApiJwtService);
   private readonly files = inject(FILE_SERVICE);
-  private readonly loadingCtrl = inject(LoadingController);
+  private readonly overlays = inject(OverlayService);
 
   async upload(upload: MultipartUpload): Promise<string> {
-    const loading = await this.loadingCtrl.create({ message: SUBMITTING_MESSAGE });
-    await loading.present();
+    const loading = await this.overlays.loading(SUBMITTING_MESSAGE);
     try {
       const formData = new FormData();
       for (const [name, value] of upload.textParts) formData.append(name, textPartValue(value));

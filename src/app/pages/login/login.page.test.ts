@@ -40,7 +40,11 @@ describe('LoginPage.login', () => {
       sent.push(JSON.stringify(a));
       throw new Error('refused');
     });
-    const loading = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
+    const loading = {
+      present: vi.fn(async () => undefined),
+      dismiss: vi.fn(async () => true),
+      onDidDismiss: () => new Promise<void>(() => undefined),
+    };
     const toastError = vi.fn();
     const page = createPage(fakes, { login, toastError, createLoading: async () => loading });
     page.loginAccount.username = 'demo@zandrel.test';

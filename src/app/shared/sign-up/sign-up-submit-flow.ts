@@ -1,4 +1,5 @@
 import { inject } from '@angular/core';
+import { BackKeyService } from '../../core/back-key.service';
 import { NavigationService } from '../../core/navigation.service';
 import { AppService } from '../../services/app.service';
 import { AuthService } from '../../services/auth.service';
@@ -44,6 +45,7 @@ export class SignUpSubmitFlow<R extends { registration_code: string | null }> {
   private readonly overlays = inject(OverlayService);
   private readonly registrationCodeChecker = inject(RegistrationCodeCheckerService);
   private readonly authService = inject(AuthService);
+  private readonly backKey = inject(BackKeyService);
   private readonly guard = busyGuard();
   private readonly wired: WiredSubmission<R>;
   /** Set once the record went through: the screen is on its way out and sends no more. */
@@ -85,18 +87,24 @@ export class SignUpSubmitFlow<R extends { registration_code: string | null }> {
         return;
       }
       (this.record as Record<string, unknown>)[this.row.signatureKey] = pad.toDataURL();
-      const loading = await this.overlays.loading(SUBMITTING_TEXT);
-      let answer: unknown;
+      // From "Submiting..." until the confirmation has been read, the form stays on the stack.
+      const releaseBackKey = this.backKey.hold();
       try {
-        answer = await this.wired.send(this.record);
+        const loading = await this.overlays.loading(SUBMITTING_TEXT);
+        let answer: unknown;
+        try {
+          answer = await this.wired.send(this.record);
+        } finally {
+          void loading.dismiss();
+        }
+        this.sent = true;
+        // The accepted code serves one submission only.
+        this.registrationCodeChecker.clearLastValidRegistrationCode();
+        await this.wired.confirm(answer);
+        await this.returnFromSignUp();
       } finally {
-        void loading.dismiss();
+        releaseBackKey();
       }
-      this.sent = true;
-      // The accepted code serves one submission only.
-      this.registrationCodeChecker.clearLastValidRegistrationCode();
-      await this.wired.confirm(answer);
-      await this.returnFromSignUp();
     });
   }
 
