@@ -59,14 +59,14 @@ export const test = checked.extend<TestFixtures, WorkerFixtures>({
   },
 });
 
-/** Starts the app with the given tokens already stored, as after an earlier run. */
-export async function startWithTokens(page: Page, tokens: TokenPair): Promise<void> {
+/** Starts the app with the given tokens already stored, as after an earlier run, at `address`. */
+export async function startWithTokens(page: Page, tokens: TokenPair, address = '/'): Promise<void> {
   await page.goto('/assets/i18n/en.json');
   await page.evaluate(([access, refresh]) => {
     localStorage.setItem('access_token', access);
     localStorage.setItem('refresh_token', refresh);
   }, [tokens.access_token, tokens.refresh_token]);
-  await page.goto('/');
+  await page.goto(address);
 }
 
 /**

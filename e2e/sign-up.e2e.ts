@@ -401,6 +401,32 @@ test.describe('the CRS forms', () => {
   });
 });
 
+test('answers of a success status without data are successes: the gate goes on, the form is confirmed and left', async ({
+  page,
+  control,
+}) => {
+  await page.goto('/');
+  await expect(loginScreen(page).button).toBeVisible();
+  await transitionsDone(page);
+  await page.locator('ion-button.member-desk').click();
+  await control.fault({ path: '/check-registration-code', kind: 'status', status: 200, body: {} });
+  await enterCode(page, CODE);
+  await expect(formSelection(page).heading).toHaveText('Please choose the form');
+  await transitionsDone(page);
+
+  await control.clearLog();
+  const form = await openForm(page, 'Kesto Individual CRS Form', 'page-sign-up-csr-form');
+  await sign(page, form);
+  await control.fault({ path: '/submit-csr-form', kind: 'status', status: 200, body: {} });
+  await form.submit.click();
+  await expect(toast(page)).toContainText('Form submitted successfully.');
+  await expect(loginScreen(page).button).toBeVisible();
+  await expect.poll(() => stackOf(page)).toEqual(['page-login']);
+  // The code the gate took for accepted went out with the form, and the form went once.
+  const { body } = await onlyBody(control, '/submit-csr-form');
+  expect(body['registration_code']).toBe(CODE);
+});
+
 test.describe('the W-9 form', () => {
   test('logged in: the classification rules keep chosen values, and the body has all sixteen keys', async ({
     member: page,

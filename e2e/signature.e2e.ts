@@ -1,6 +1,6 @@
 import { BackendControl } from '../test-backend/src/control-client';
 import { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { allowConsoleErrors, expect, failedRequest, startWithTokens, test } from './fixtures';
 import { openProfile, profileLoaded, profileScreen } from './screens/personal-profile';
 import { drawStroke, paintedPixels, signatureScreen, signatureShown } from './screens/signature';
 import { sentBodies } from './support/requests';
@@ -135,5 +135,57 @@ test.describe('the specimen signature', () => {
     expect(await paintedPixels(page)).toBe(0);
     await signatureScreen(page).two.click();
     await expect.poll(() => paintedPixels(page)).toBeGreaterThan(0);
+  });
+
+  test.describe('opened at its address with a stored session', () => {
+    const pulls = async (control: BackendControl) => (await control.log('/user')).filter((e) => e.method === 'GET').length;
+
+    test('pulls the stored signatures first, shows signature 1, and a stroke on slot 1 saves its image and null for slot 2', async ({
+      page,
+      control,
+    }) => {
+      await startWithTokens(page, await control.mintTokens(), '/signature');
+      await signatureShown(page);
+      const screen = signatureScreen(page);
+      await expect.poll(() => pulls(control)).toBe(1);
+      await expect.poll(() => paintedPixels(page)).toBeGreaterThan(0);
+      const [, stored2] = await storedSignatures(page);
+
+      await drawStroke(page);
+      await screen.save.click();
+      await expect(page.locator('ion-toast')).toContainText('Update signature success.');
+      const [body] = await sentSignatures(control);
+      expect(body.signature).toMatch(/^data:image\/png;base64,/);
+      expect(body.signature2).toBeNull();
+      expect(await storedSignatures(page)).toEqual([body.signature, stored2]);
+    });
+
+    test('when that pull fails, "Save" toasts its failure, also when tapped while it runs, and sends nothing', async ({
+      page,
+      control,
+    }) => {
+      allowConsoleErrors(failedRequest('/user', 500));
+      await control.latency(1500, '/user');
+      await control.fault({
+        path: '/user',
+        method: 'GET',
+        kind: 'status',
+        status: 500,
+        body: { message: ['The profile could not be read.'], developerMessage: 'server_error' },
+      });
+      await startWithTokens(page, await control.mintTokens(), '/signature');
+      await signatureShown(page);
+      const screen = signatureScreen(page);
+      // Tapped while the pull is still held back by the latency.
+      await expect.poll(() => pulls(control)).toBe(1);
+      await screen.save.click();
+      await expect(page.locator('ion-toast')).toContainText('The profile could not be read.');
+
+      await drawStroke(page);
+      await screen.save.click();
+      await expect(page.locator('ion-toast').last()).toContainText('The profile could not be read.');
+      await page.waitForTimeout(300);
+      expect(await control.log('/user-signature')).toEqual([]);
+    });
   });
 });

@@ -63,6 +63,14 @@ export function dataOf<T>(answer: ApiEnvelope<T> | null | undefined): T {
   return answer.data;
 }
 
+/**
+ * The `data` member of an answer that nobody reads: the success status is the result, so an
+ * answer without `data` (an empty body, `{}`) is a success too and gives null.
+ */
+export function unreadDataOf<T>(answer: ApiEnvelope<T> | null | undefined): T | null {
+  return isRecord(answer) && answer.data !== undefined ? answer.data : null;
+}
+
 /** The `data` member where it must be a record (its members are read). */
 export function recordOf<T extends object>(answer: ApiEnvelope<T> | null | undefined): T {
   const data = dataOf(answer);

@@ -45,6 +45,8 @@ interface Row {
   body?: unknown;
   sent?: 'arg';
   resolves: 'data' | 'periods' | 'user';
+  /** No caller reads the answer's `data`: the success status alone is the result. */
+  unread?: true;
 }
 
 function row<S extends object>(
@@ -111,20 +113,20 @@ const CATALOGUE: Row[] = [
   row(WithdrawService, 'withdraw', { arg: WITHDRAW, verb: 'POST', path: '/withdraw', client: 'token', sent: 'arg', resolves: 'data' }),
   row(FundPlacementInfoDataService, 'pullData', { verb: 'GET', path: '/fund-placement-info-data', client: 'token', resolves: 'data' }),
   row(DescendantService, 'getDescendant', { arg: '880 123', verb: 'GET', path: '/get-descendant?mt4_id=880%20123', client: 'token', resolves: 'data' }),
-  row(RegistrationCodeCheckerService, 'check', { arg: ' RC-1 ', verb: 'POST', path: '/check-registration-code', client: 'plain', body: { registration_code: ' RC-1 ' }, resolves: 'data' }),
-  row(SignUpCsrFormService, 'submit', { arg: CSR, verb: 'POST', path: '/submit-csr-form', client: 'plain', sent: 'arg', resolves: 'data' }),
-  row(SignUpCrsShariahFormService, 'submit', { arg: CSR, verb: 'POST', path: '/submit-crs-shariah-form', client: 'plain', sent: 'arg', resolves: 'data' }),
-  row(IrsW9FormService, 'submit', { arg: W9, verb: 'POST', path: '/submit-irs-w9-form', client: 'plain', sent: 'arg', resolves: 'data' }),
+  row(RegistrationCodeCheckerService, 'check', { arg: ' RC-1 ', verb: 'POST', path: '/check-registration-code', client: 'plain', body: { registration_code: ' RC-1 ' }, resolves: 'data', unread: true }),
+  row(SignUpCsrFormService, 'submit', { arg: CSR, verb: 'POST', path: '/submit-csr-form', client: 'plain', sent: 'arg', resolves: 'data', unread: true }),
+  row(SignUpCrsShariahFormService, 'submit', { arg: CSR, verb: 'POST', path: '/submit-crs-shariah-form', client: 'plain', sent: 'arg', resolves: 'data', unread: true }),
+  row(IrsW9FormService, 'submit', { arg: W9, verb: 'POST', path: '/submit-irs-w9-form', client: 'plain', sent: 'arg', resolves: 'data', unread: true }),
   row(SignUpJvFormService, 'checkSecondHolderJvFormAccessCode', { arg: { access_code: 'A1' }, verb: 'POST', path: '/check-second-holder-jv-form-access-code', client: 'plain', body: NO_CODE_YET('A1'), resolves: 'data' }),
   row(SignUpJvFormService, 'checkWitnessJvFormAccessCode', { arg: { access_code: 'A2' }, verb: 'POST', path: '/check-witness-jv-form-access-code', client: 'plain', body: NO_CODE_YET('A2'), resolves: 'data' }),
   row(SignUpJvFormService, 'firstHoldersubmit', { arg: FIRST, verb: 'POST', path: '/submit-first-holder-jv-form', client: 'plain', sent: 'arg', resolves: 'data' }),
-  row(SignUpJvFormService, 'secondHoldersubmit', { arg: SECOND, verb: 'POST', path: '/submit-second-holder-jv-form', client: 'plain', sent: 'arg', resolves: 'data' }),
-  row(SignUpJvFormService, 'witnessHoldersubmit', { arg: WITNESS, verb: 'POST', path: '/submit-witness-jv-form', client: 'plain', sent: 'arg', resolves: 'data' }),
+  row(SignUpJvFormService, 'secondHoldersubmit', { arg: SECOND, verb: 'POST', path: '/submit-second-holder-jv-form', client: 'plain', sent: 'arg', resolves: 'data', unread: true }),
+  row(SignUpJvFormService, 'witnessHoldersubmit', { arg: WITNESS, verb: 'POST', path: '/submit-witness-jv-form', client: 'plain', sent: 'arg', resolves: 'data', unread: true }),
   row(SignUpJvShariahFormService, 'checkSecondHolderJvFormAccessCode', { arg: { access_code: 'B1' }, verb: 'POST', path: '/check-second-holder-jv-shariah-form-access-code', client: 'plain', body: NO_CODE_YET('B1'), resolves: 'data' }),
   row(SignUpJvShariahFormService, 'checkWitnessJvFormAccessCode', { arg: { access_code: 'B2' }, verb: 'POST', path: '/check-witness-jv-shariah-form-access-code', client: 'plain', body: NO_CODE_YET('B2'), resolves: 'data' }),
   row(SignUpJvShariahFormService, 'firstHoldersubmit', { arg: FIRST, verb: 'POST', path: '/submit-first-holder-jv-shariah-form', client: 'plain', sent: 'arg', resolves: 'data' }),
-  row(SignUpJvShariahFormService, 'secondHoldersubmit', { arg: SECOND, verb: 'POST', path: '/submit-second-holder-jv-shariah-form', client: 'plain', sent: 'arg', resolves: 'data' }),
-  row(SignUpJvShariahFormService, 'witnessHoldersubmit', { arg: WITNESS, verb: 'POST', path: '/submit-witness-jv-shariah-form', client: 'plain', sent: 'arg', resolves: 'data' }),
+  row(SignUpJvShariahFormService, 'secondHoldersubmit', { arg: SECOND, verb: 'POST', path: '/submit-second-holder-jv-shariah-form', client: 'plain', sent: 'arg', resolves: 'data', unread: true }),
+  row(SignUpJvShariahFormService, 'witnessHoldersubmit', { arg: WITNESS, verb: 'POST', path: '/submit-witness-jv-shariah-form', client: 'plain', sent: 'arg', resolves: 'data', unread: true }),
 ];
 
 const USER_DATA: UserData = {
@@ -187,14 +189,36 @@ describe('API service catalogue', () => {
     },
   );
 
-  it.each(CATALOGUE.map((r) => [`${r.service.name.replace(/^_/, '')}.${r.method}`, r] as const))(
-    '%s rejects an answer without data with the one incomplete-answer error',
-    async (_name, r) => {
-      const answer = invoke(TestBed.inject(r.service), r.method, r.arg);
-      (await bed.next(TEST_BASE_URL + r.path)).flush({ message: 'ok' });
-      await expect(answer).rejects.toThrow(INCOMPLETE_ANSWER_MESSAGE);
-    },
-  );
+  // Success answers that carry no `data`. A caller that reads it must not take one for a result;
+  // one that reads nothing must not take one for a failure and have the member send again.
+  const NO_DATA: [string, string | object][] = [
+    ['{}', {}],
+    ['an empty body', ''],
+    ['{"message":"ok"}', { message: 'ok' }],
+  ];
+  const nameOf = (r: Row) => `${r.service.name.replace(/^_/, '')}.${r.method}`;
+
+  it.each(
+    CATALOGUE.filter((r) => !r.unread).flatMap((r) =>
+      NO_DATA.map(([answered, body]) => [nameOf(r), answered, r, body] as const),
+    ),
+  )('%s rejects %s with the one incomplete-answer error', async (_name, _answered, r, body) => {
+    const answer = invoke(TestBed.inject(r.service), r.method, r.arg);
+    (await bed.next(TEST_BASE_URL + r.path)).flush(body);
+    await expect(answer).rejects.toThrow(INCOMPLETE_ANSWER_MESSAGE);
+  });
+
+  it.each(
+    CATALOGUE.filter((r) => r.unread).flatMap((r) =>
+      [...NO_DATA, ['{"data":null}', { data: null }] as [string, string | object]].map(
+        ([answered, body]) => [nameOf(r), answered, r, body] as const,
+      ),
+    ),
+  )('%s takes %s for a success', async (_name, _answered, r, body) => {
+    const answer = invoke(TestBed.inject(r.service), r.method, r.arg);
+    (await bed.next(TEST_BASE_URL + r.path)).flush(body);
+    await expect(answer).resolves.toBeNull();
+  });
 
   it.each([
     ['plain', ApiService, 'post', SignUpCsrFormService, 'submit', CSR],
@@ -256,11 +280,12 @@ describe('RegistrationCodeCheckerService', () => {
   it.each([
     ['an empty body', ''],
     ['a body without data', {}],
-  ])('does not remember a code whose answer carries %s', async (_case, body) => {
+    ['a null data', { data: null }],
+  ])('remembers a code whose success answer carries %s', async (_case, body) => {
     const check = checker.check('RC-4');
     bed.http.expectOne(url).flush(body);
-    await expect(check).rejects.toThrow(INCOMPLETE_ANSWER_MESSAGE);
-    expect(checker.getLastValidRegistrationCode()).toBeNull();
+    await expect(check).resolves.toBeNull();
+    expect(checker.getLastValidRegistrationCode()).toBe('RC-4');
   });
 
   it('sends the remembered code with an access-code check, read when the check is made', async () => {

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiEndpoints } from './api-endpoints.service';
 import { ApiService } from './api.service';
-import { ApiEnvelope, dataOf } from './api-types';
+import { ApiEnvelope, unreadDataOf } from './api-types';
 import { W9FormInput } from './models/sign-up.model';
 
 @Injectable({ providedIn: 'root' })
@@ -14,6 +14,6 @@ export class IrsW9FormService {
       this.endpoints.submitIrsW9Form,
       record,
     );
-    return dataOf(answer);
+    return unreadDataOf(answer);
   }
 }

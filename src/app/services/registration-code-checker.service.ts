@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiEndpoints } from './api-endpoints.service';
 import { ApiService } from './api.service';
-import { ApiEnvelope, dataOf } from './api-types';
+import { ApiEnvelope, unreadDataOf } from './api-types';
 
 /** Remembers, in memory only, the last registration code the back end accepted. */
 @Injectable({ providedIn: 'root' })
@@ -17,9 +17,9 @@ export class RegistrationCodeCheckerService {
     const answer = await this.api.post<ApiEnvelope<unknown>>(this.endpoints.checkRegistrationCode, {
       registration_code: code,
     });
-    const data = dataOf(answer);
+    // Accepted by its status: the gate reads nothing of the answer.
     this.lastValidRegistrationCode = code;
-    return data;
+    return unreadDataOf(answer);
   }
 
   getLastValidRegistrationCode(): string | null {

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiEndpoints } from './api-endpoints.service';
 import { ApiService } from './api.service';
-import { ApiEnvelope, dataOf } from './api-types';
+import { ApiEnvelope, unreadDataOf } from './api-types';
 import { CsrFormInput } from './models/sign-up.model';
 
 @Injectable({ providedIn: 'root' })
@@ -11,6 +11,6 @@ export class SignUpCsrFormService {
 
   async submit(record: CsrFormInput): Promise<unknown> {
     const answer = await this.api.post<ApiEnvelope<unknown>>(this.endpoints.submitCsrForm, record);
-    return dataOf(answer);
+    return unreadDataOf(answer);
   }
 }

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiEndpoints } from './api-endpoints.service';
 import { ApiService } from './api.service';
-import { ApiEnvelope, JsonBody, dataOf } from './api-types';
+import { ApiEnvelope, JsonBody, dataOf, unreadDataOf } from './api-types';
 import {
   FirstHolderJvFormInput,
   JvAccessCodeCheckResult,
@@ -38,32 +38,33 @@ export abstract class JvFormFlow {
     return this.checkAccessCode(this.paths.checkWitnessAccessCode, accessCode);
   }
 
-  firstHoldersubmit(record: FirstHolderJvFormInput): Promise<JvFormAccessCodes> {
-    return this.send<JvFormAccessCodes>(this.paths.submitFirstHolder, record);
+  async firstHoldersubmit(record: FirstHolderJvFormInput): Promise<JvFormAccessCodes> {
+    return dataOf(await this.post<JvFormAccessCodes>(this.paths.submitFirstHolder, record));
   }
 
-  secondHoldersubmit(record: SecondHolderJvFormInput): Promise<unknown> {
-    return this.send<unknown>(this.paths.submitSecondHolder, record);
+  // The screens confirm these two without reading the answer.
+  async secondHoldersubmit(record: SecondHolderJvFormInput): Promise<unknown> {
+    return unreadDataOf(await this.post<unknown>(this.paths.submitSecondHolder, record));
   }
 
-  witnessHoldersubmit(record: WitnessJvFormInput): Promise<unknown> {
-    return this.send<unknown>(this.paths.submitWitness, record);
+  async witnessHoldersubmit(record: WitnessJvFormInput): Promise<unknown> {
+    return unreadDataOf(await this.post<unknown>(this.paths.submitWitness, record));
   }
 
   /** The prompt's whole value map goes out, so the typed code travels nested. */
-  private checkAccessCode(
+  private async checkAccessCode(
     url: string,
     accessCode: JvAccessCodeInput,
   ): Promise<JvAccessCodeCheckResult> {
-    return this.send<JvAccessCodeCheckResult>(url, {
+    const answer = await this.post<JvAccessCodeCheckResult>(url, {
       registration_code: this.registrationCodes.getLastValidRegistrationCode(),
       access_code: accessCode,
     });
+    return dataOf(answer);
   }
 
-  private async send<T>(url: string, body: JsonBody): Promise<T> {
-    const answer = await this.api.post<ApiEnvelope<T>>(url, body);
-    return dataOf(answer);
+  private post<T>(url: string, body: JsonBody): Promise<ApiEnvelope<T> | null> {
+    return this.api.post<ApiEnvelope<T> | null>(url, body);
   }
 }
 

@@ -48,13 +48,30 @@ export class SignaturePage {
    * image would land on a cleared pad.
    */
   private padSteps: Promise<void> = Promise.resolve();
+  /**
+   * The pull of the stored signatures when the screen was entered without them; a save
+   * waits for it and sends nothing when it failed.
+   */
+  private signaturesLoad: Promise<unknown> = Promise.resolve();
 
   ionViewDidEnter(): void {
-    this.signature1Data = this.userService.getSignatureBase64();
-    this.signature2Data = this.userService.getSignatureBase642();
-    this.marks.reset(this.userService.signaturesKnown());
     this.isSignaturePad1 = true;
+    const known = this.userService.signaturesKnown();
+    this.takeSlots(
+      this.userService.getSignatureBase64(),
+      this.userService.getSignatureBase642(),
+      known,
+    );
+    // Opened at its address rather than from the profile, the screen does not know what is
+    // stored, so the profile's own pull comes first. Being the queue's first step, it holds
+    // back every switch, clear and export tapped meanwhile; until it is in, no stroke counts.
+    const load = known ? null : this.userService.pullUserData();
+    this.signaturesLoad = load ?? Promise.resolve();
+    // A failed pull is reported by "Save", which sends nothing then.
+    load?.catch(() => undefined);
     void this.padStep(async (pad) => {
+      const user = load && (await load.catch(() => null));
+      if (user) this.takeSlots(user.signatureBase64, user.signatureBase642, true);
       pad.clear();
       await this.draw(pad, this.signature1Data);
     });
@@ -69,8 +86,11 @@ export class SignaturePage {
   }
 
   clearPad(): void {
-    void this.padStep((pad) => pad.clear());
-    this.marks.clear();
+    // Counted when the pad is cleared, so a "Clear" queued behind the pull is not dropped.
+    void this.padStep((pad) => {
+      pad.clear();
+      this.marks.clear();
+    });
   }
 
   drawStart(): void {
@@ -82,6 +102,7 @@ export class SignaturePage {
     const shownAtTap = this.shownSlot();
     void this.saveGuard.run(async () => {
       await this.padStep((pad) => this.keep(shownAtTap, pad.toDataURL()));
+      await this.signaturesLoad;
       const user = await this.userService.updateSignature(
         this.marks.update(this.signature1Data, this.signature2Data),
       );
@@ -112,6 +133,12 @@ export class SignaturePage {
       pad.clear();
       await this.draw(pad, this.slotData(slot));
     });
+  }
+
+  private takeSlots(signature1: string | null, signature2: string | null, known: boolean): void {
+    this.signature1Data = signature1;
+    this.signature2Data = signature2;
+    this.marks.reset(known);
   }
 
   private slotData(slot: SignatureSlot): string | null {
