@@ -79,6 +79,8 @@ describe('system browser', () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     const browser = TestBed.inject(BrowserSystemBrowserService);
     for (const url of everything) await browser.open(url);
-    expect(open.mock.calls).toEqual(WEB_ADDRESSES.map((url) => [url, '_blank', 'noopener,noreferrer']));
+    expect(open.mock.calls).toEqual(
+      WEB_ADDRESSES.map((url) => [url, '_blank', 'noopener,noreferrer']),
+    );
   });
 });
