@@ -34,7 +34,7 @@ const uploadFailure = (status: number) =>
   new RegExp(`^\\{status: ${status}, statusText: [^,]*, error: Object\\}`);
 
 test.describe('genealogy', () => {
-  test('shows the count and the whole tree open, each member text as typed, markup run by nothing', async ({
+  test('shows the count and the whole tree open, each member text as sent', async ({
     member: page,
     control,
   }) => {
@@ -47,7 +47,7 @@ test.describe('genealogy', () => {
       '880201 - Farid Hakim',
       '880305 - Siti Aminah',
       '880410 - Hafiz Osman',
-      '880512 - <img src=x onerror="window.__genealogyMarkupRan=true">Nadia',
+      '880512 - Nadia Karim',
       '880306 - Rajesh Kumar',
       '880202 - Lim Mei Ling',
       '880307 - Wong Kar Fai',
@@ -56,13 +56,45 @@ test.describe('genealogy', () => {
     for (const node of await screen.nodes.all()) await expect(node).toBeVisible();
     await expect(screen.tree.locator('img, ion-icon, i')).toHaveCount(0);
     await expect(screen.progress).toHaveCount(0);
+    // Entering asks the status, then the genealogy, once each.
+    expect(await calls(control)).toEqual(['GET /v1/system-status', 'GET /v1/genealogy']);
+  });
+
+  test('member texts holding markup, as typed at sign-up, show as text and run nothing', async ({
+    member: page,
+    control,
+  }) => {
+    const markup = [
+      '880512 - <img src=x onerror="window.__genealogyMarkupRan=true">Nadia',
+      '880513 - <svg onload="window.__genealogyMarkupRan=true"></svg><b>Omar</b>',
+    ];
+    await control.setGenealogy({
+      total_members: 2,
+      tree: [
+        {
+          id: '880123',
+          text: '880123 - Aisyah Rahman',
+          children: [
+            {
+              id: '880512',
+              text: markup[0],
+              children: [{ id: '880513', text: markup[1], children: [] }],
+            },
+          ],
+        },
+      ],
+    });
+    await enter(page, control, 'Genealogy');
+    const screen = genealogyScreen(page);
+    await expect(screen.totalMembers).toHaveText('Total Members: 2');
+    expect(await nodeTexts(page)).toEqual(['880123 - Aisyah Rahman', ...markup]);
+    for (const node of await screen.nodes.all()) await expect(node).toBeVisible();
+    await expect(screen.tree.locator('img, svg, b')).toHaveCount(0);
     expect(
       await page.evaluate(
         () => (window as { __genealogyMarkupRan?: boolean }).__genealogyMarkupRan,
       ),
     ).toBeUndefined();
-    // Entering asks the status, then the genealogy, once each.
-    expect(await calls(control)).toEqual(['GET /v1/system-status', 'GET /v1/genealogy']);
   });
 
   test('an empty genealogy shows "Total Members: 0" over an empty tree area', async ({
@@ -93,14 +125,14 @@ test.describe('genealogy', () => {
 });
 
 test.describe('downloads', () => {
-  test('lists the entries as received; each opens in a new window, the javascript: one opens nothing', async ({
+  test('lists the entries as received; each opens its address in a new window', async ({
     member: page,
     control,
   }) => {
     await page
       .context()
       .route('https://videos.zandrel.test/**', (route) =>
-        route.fulfill({ contentType: 'text/html', body: '<title>Walkthrough</title>' }),
+        route.fulfill({ contentType: 'text/html', body: '<title>Recording</title>' }),
       );
     await enter(page, control, 'Download');
     const screen = downloadScreen(page);
@@ -119,6 +151,12 @@ test.describe('downloads', () => {
       ],
       ['Fee schedule 2027', '2026-11-10 09:30:00', 'document', '/files/fee-schedule-2027.pdf'],
       ['Withdrawal guide', '2026-09-05 17:45:00', 'document', '/files/withdrawal-guide.pdf'],
+      [
+        'Webinar recording: year-end briefing',
+        '2026-08-21 20:00:00',
+        'video',
+        'https://videos.zandrel.test/year-end-briefing-2026',
+      ],
     ] as const;
     for (const [index, [title, datetime, icon, url]] of expected.entries()) {
       const row = screen.row(index);
@@ -131,15 +169,69 @@ test.describe('downloads', () => {
       expect(opened.url()).toContain(url);
       await opened.close();
     }
+  });
 
-    const pasted = screen.row(4);
-    await expect(pasted.title).toHaveText('Webinar recording: year-end briefing');
-    await expect(pasted.videoIcon).toBeVisible();
-    await pasted.root.click();
-    await page.waitForTimeout(500);
-    expect(page.context().pages()).toHaveLength(1);
+  test('an entry whose address is no web address opens nothing and leaves the app where it was', async ({
+    member: page,
+    control,
+  }) => {
+    const dialogs: string[] = [];
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.dismiss();
+    });
+    await page
+      .context()
+      .route('https://www.zandrel.test/**', (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<title>Handbook</title>' }),
+      );
+    const at = '2027-01-04 09:00:00';
+    const pdf = 'https://www.zandrel.test/files/handbook.pdf';
+    // [title, video_link, file, icon]: the last one is a web address, to show that taps do open.
+    const entries = [
+      ['An empty file address', null, { file_url: '' }, 'document'],
+      ['A video link of blanks', '   ', { file_url: pdf }, 'video'],
+      [
+        'A file address without a scheme',
+        null,
+        { file_url: 'www.zandrel.test/files/handbook.pdf' },
+        'document',
+      ],
+      ['A relative file address', '', { file_url: 'files/handbook.pdf' }, 'document'],
+      ['A video link without a scheme', 'videos.zandrel.test/briefing', null, 'video'],
+      ['A pasted javascript: link', 'javascript:alert(document.cookie)', null, 'video'],
+      ['The member handbook', null, { file_url: pdf }, 'document'],
+    ] as const;
+    await control.setContent({
+      downloads: entries.map(([title, video_link, file]) => ({
+        title,
+        created_at_string: at,
+        video_link,
+        file,
+      })),
+    });
+    await enter(page, control, 'Download');
+    const screen = downloadScreen(page);
+    await expect(screen.rows).toHaveCount(entries.length);
+    await expect(screen.progress).toHaveCount(0);
+
+    const opened: Page[] = [];
+    page.context().on('page', (popup) => opened.push(popup));
+    for (const [index, [title, , , icon]] of entries.entries()) {
+      const row = screen.row(index);
+      await expect(row.title).toHaveText(title);
+      await expect(icon === 'video' ? row.videoIcon : row.documentIcon).toBeVisible();
+      if (index < entries.length - 1) await row.root.click();
+    }
+    // Taps are handled in order, so once the handbook's window is there, any other would be too.
+    const popup = page.context().waitForEvent('page');
+    await screen.row(entries.length - 1).root.click();
+    expect((await popup).url()).toBe(pdf);
+    expect(opened.map((window) => window.url())).toEqual([pdf]);
+    expect(dialogs).toEqual([]);
     await expect(toast(page)).toHaveCount(0);
     expect(new URL(page.url()).pathname).toBe('/download');
+    await expect(screen.rows).toHaveCount(entries.length);
   });
 
   test('while the system is down the notice shows over "No Download Available" and no list is asked for', async ({

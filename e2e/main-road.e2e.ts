@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { localDateTime } from '../test-backend/src/control-client';
+import { NoticeRecord, localDateTime } from '../test-backend/src/control-client';
 import {
   DEMO_EMAIL,
   allowConsoleErrors,
@@ -240,9 +240,7 @@ test.describe('announcement board', () => {
     await expect(openPanels).toHaveCount(0);
   });
 
-  test('a link opens in the system browser and the entry stays open; the injected payloads run nothing', async ({
-    member: page,
-  }) => {
+  test('a link opens in the system browser and the entry stays open', async ({ member: page }) => {
     const first = board(page).entry(0);
     await first.title.click();
     await page.waitForTimeout(1100);
@@ -254,15 +252,6 @@ test.describe('announcement board', () => {
     expect((await popup).url()).toBe('https://www.zandrel.test/statements/2026-q3');
     await expect(board(page).openPanels).toHaveCount(1);
     expect(new URL(page.url()).pathname).toBe('/');
-
-    const phishing = board(page).entryWith('Security notice');
-    await phishing.title.click();
-    await expect(phishing.message).toBeVisible();
-    await expect(phishing.message.locator('img')).not.toHaveAttribute('onerror');
-    await phishing.message.locator('a', { hasText: 'Verify your account' }).click();
-    await page.waitForTimeout(300);
-    expect(await page.evaluate(() => (window as unknown as { __xss?: number }).__xss)).toBeUndefined();
-    expect(page.context().pages()).toHaveLength(2);
   });
 
   test('while the system is down the board says so above its empty list and loads nothing', async ({
@@ -320,6 +309,68 @@ for (const [name, item, shown] of [
     expect(await page.evaluate(() => !!document.activeElement?.closest('ion-menu'))).toBe(false);
   });
 }
+
+// A message as a careless or hostile back-office editor might write it: only the last link is a web address.
+const HOSTILE_NOTICE: NoticeRecord = {
+  title: 'Security notice: beware of phishing messages',
+  created_at_string: '2027-01-04 08:05:00',
+  message:
+    '<p>We never ask for your password by e-mail or chat.</p>' +
+    '<img src=x onerror="window.__xss=1">' +
+    '<p><a href="javascript:window.__xss=2">Verify your account</a> ' +
+    '<a href="www.zandrel.test/report-phishing">No scheme</a> ' +
+    '<a href="report-phishing">Relative</a> ' +
+    '<a href="">Empty</a> ' +
+    '<a href="https://www.zandrel.test/report-phishing">Report it</a></p>',
+  files: [
+    { file_url: 'www.zandrel.test/files/notice.pdf', file_name: 'notice.pdf' },
+    { file_url: '', file_name: 'empty.pdf' },
+  ],
+};
+
+const NOTICE_SCREENS = [
+  { name: 'the announcement board', screen: board, open: async () => undefined },
+  { name: 'the FAQ', screen: faqScreen, open: (page: Page) => openFromMenu(page, 'FAQ') },
+];
+
+test.describe('hostile texts on the board and in the FAQ', () => {
+  for (const { name, screen, open } of NOTICE_SCREENS) {
+    test(`${name}: the onerror image is stripped and only a web address opens, no other link`, async ({
+      page,
+      control,
+    }) => {
+      await control.setContent({ announcements: [HOSTILE_NOTICE], faqs: [HOSTILE_NOTICE] });
+      await startOnBoard(page, control);
+      await open(page);
+      const entry = screen(page).entry(0);
+      await entry.title.click();
+      await expect(entry.message).toBeVisible();
+      await expect(entry.message.locator('img')).toHaveCount(1);
+      await expect(entry.message.locator('img')).not.toHaveAttribute('onerror');
+      // The links are wired a second after the list has arrived.
+      await page.waitForTimeout(1100);
+      await page.context().route('https://www.zandrel.test/**', (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<title>Report phishing</title>' }),
+      );
+      const where = new URL(page.url()).pathname;
+      const opened: Page[] = [];
+      page.context().on('page', (popup) => opened.push(popup));
+      for (const text of ['Verify your account', 'No scheme', 'Relative', 'Empty']) {
+        await entry.message.locator('a', { hasText: text }).click();
+      }
+      for (const file of await entry.files.all()) await file.click();
+
+      // Taps are handled in order, so once the web address's window is there, any other would be too.
+      const popup = page.context().waitForEvent('page');
+      await entry.message.locator('a', { hasText: 'Report it' }).click();
+      expect((await popup).url()).toBe('https://www.zandrel.test/report-phishing');
+      expect(opened.map((window) => window.url())).toEqual(['https://www.zandrel.test/report-phishing']);
+      expect(await page.evaluate(() => (window as unknown as { __xss?: number }).__xss)).toBeUndefined();
+      expect(new URL(page.url()).pathname).toBe(where);
+      await expect(screen(page).openPanels).toHaveCount(1);
+    });
+  }
+});
 
 test.describe('logout', () => {
   test('logging out shows "Logging out...", then the login screen with the menu disabled and the member item empty', async ({

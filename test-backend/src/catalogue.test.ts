@@ -121,13 +121,10 @@ describe('endpoint table', () => {
     }
   });
 
-  it('keeps the period order and the announcement traps', async () => {
+  it('keeps the period order', async () => {
     const { access_token: token } = await h.login();
     const periods = dataOf(await h.call('GET', '/scs-report-period', { token }))['periods'];
     assert.deepEqual(periods, ['November 2026', 'October 2026', 'September 2026', 'August 2026']);
-    const messages = (dataOf(await h.call('GET', '/announcements', { token })) as unknown as { message: string }[]).map((a) => a.message).join('');
-    assert.match(messages, /<img src=x onerror="window.__xss=1">/);
-    assert.match(messages, /href="javascript:window.__xss=2"/);
   });
 
   it('serves attached files as PDF', async () => {

@@ -75,6 +75,48 @@ export interface BackendStateSummary {
   withdrawalSetting: Record<string, WireValue>;
 }
 
+/** A file attached to an announcement or an FAQ entry. */
+export interface AttachedFileRecord {
+  file_url: string;
+  file_name: string;
+}
+
+/** One entry of /announcements or /faqs; `message` is HTML. */
+export interface NoticeRecord {
+  title: string;
+  created_at_string: string;
+  message: string;
+  files?: AttachedFileRecord[] | null;
+}
+
+/** One entry of /downloads. */
+export interface DownloadRecord {
+  title: string;
+  created_at_string: string;
+  video_link?: string | null;
+  file?: { file_url?: string | null } | null;
+}
+
+/** The lists that `setContent` replaces; a list left out keeps what it had. */
+export interface ContentLists {
+  announcements?: NoticeRecord[];
+  faqs?: NoticeRecord[];
+  downloads?: DownloadRecord[];
+}
+
+/** A genealogy node as /genealogy sends it. */
+export interface GenealogyNode {
+  id: string | number;
+  text: string;
+  children: GenealogyNode[];
+}
+
+/** A whole /genealogy answer, for `setGenealogy`. */
+export interface GenealogyData {
+  total_members: number;
+  tree: GenealogyNode[];
+}
+
 function pad(n: number): string {
   return String(n).padStart(2, '0');
 }
@@ -181,9 +223,19 @@ export class BackendControl {
     await this.call('DELETE', 'log');
   }
 
-  /** Puts a genealogy in place of the demo one until the next reset: empty, or generated with `members` nodes `depth` levels deep. */
-  async setGenealogy(tree: 'demo' | 'empty' | { members: number; depth: number }): Promise<{ total_members: number }> {
+  /**
+   * Puts a genealogy in place of the demo one until the next reset: empty, generated with
+   * `members` nodes `depth` levels deep, or the given answer as it is.
+   */
+  async setGenealogy(
+    tree: 'demo' | 'empty' | { members: number; depth: number } | GenealogyData,
+  ): Promise<{ total_members: number }> {
     return this.call('POST', 'genealogy', { tree });
+  }
+
+  /** Puts the given announcements, FAQs or downloads in place of the demo ones until the next reset. */
+  async setContent(lists: ContentLists): Promise<{ announcements: number; faqs: number; downloads: number }> {
+    return this.call('POST', 'content', lists);
   }
 
   async state(): Promise<BackendStateSummary> {

@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { demoGenealogy, emptyGenealogy, largeGenealogy } from './data/genealogy.ts';
 import { patchMember, userData } from './data/member.ts';
 import { normalisePath, type BackendState, type Fault, type FaultKind } from './state.ts';
-import { isObject, parseLocalDateTime } from './wire.ts';
+import { isObject, parseLocalDateTime, type JsonObject } from './wire.ts';
 
 const FAULT_KINDS: readonly FaultKind[] = ['status', 'html', 'hang', 'drop'];
 
@@ -18,6 +18,33 @@ function badRequest(reply: FastifyReply, error: string) {
 function isCount(value: unknown): value is number {
   return typeof value === 'number' && Number.isInteger(value) && value >= 1 && value <= 100_000;
 }
+
+/** A list of records, as JSON gives it; null when it is anything else. */
+function recordList(value: unknown): JsonObject[] | null {
+  return Array.isArray(value) && value.every(isObject) ? (value as JsonObject[]) : null;
+}
+
+/** A given genealogy: `{ total_members, tree }` with nested `{ id, text, children }` nodes. */
+function isGenealogyNode(value: unknown): boolean {
+  return (
+    isObject(value) &&
+    (typeof value['id'] === 'string' || typeof value['id'] === 'number') &&
+    typeof value['text'] === 'string' &&
+    Array.isArray(value['children']) &&
+    value['children'].every(isGenealogyNode)
+  );
+}
+
+function isGivenGenealogy(value: unknown): value is JsonObject {
+  return (
+    isObject(value) &&
+    typeof value['total_members'] === 'number' &&
+    Array.isArray(value['tree']) &&
+    value['tree'].every(isGenealogyNode)
+  );
+}
+
+const CONTENT_LISTS = ['announcements', 'faqs', 'downloads'] as const;
 
 function describeFault(f: Fault) {
   return { path: f.path, method: f.method, remaining: f.remaining, kind: f.kind, status: f.status };
@@ -134,10 +161,37 @@ export function registerControl(app: FastifyInstance, state: BackendState): void
     else if (tree === 'empty') state.data.genealogy = emptyGenealogy();
     else if (isObject(tree) && isCount(tree['members']) && isCount(tree['depth'])) {
       state.data.genealogy = largeGenealogy(tree['members'], tree['depth']);
+    } else if (isGivenGenealogy(tree)) {
+      state.data.genealogy = tree;
     } else {
-      return badRequest(reply, 'tree must be "demo", "empty" or { members, depth } (whole numbers >= 1)');
+      return badRequest(
+        reply,
+        'tree must be "demo", "empty", { members, depth } (whole numbers >= 1) or { total_members, tree } ' +
+          'with { id, text, children } nodes',
+      );
     }
     return { total_members: state.data.genealogy['total_members'] };
+  });
+
+  app.post('/__control/content', async (req, reply) => {
+    const body: unknown = req.body;
+    if (!isObject(body)) return badRequest(reply, 'the body must be an object of lists');
+    const unknown = Object.keys(body).filter((key) => !(CONTENT_LISTS as readonly string[]).includes(key));
+    if (unknown.length) return badRequest(reply, `unknown keys: ${unknown.join(', ')}`);
+    const lists: Partial<Record<(typeof CONTENT_LISTS)[number], JsonObject[]>> = {};
+    for (const key of CONTENT_LISTS) {
+      if (body[key] === undefined) continue;
+      const list = recordList(body[key]);
+      if (list === null) return badRequest(reply, `${key} must be a list of records`);
+      lists[key] = list;
+    }
+    // Checked in full first, so a refused call changes nothing.
+    Object.assign(state.data, lists);
+    return {
+      announcements: state.data.announcements.length,
+      faqs: state.data.faqs.length,
+      downloads: state.data.downloads.length,
+    };
   });
 
   app.get('/__control/reset-token', async () => ({ token: state.data.resetToken }));

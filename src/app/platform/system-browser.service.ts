@@ -2,18 +2,22 @@ import { Injectable, InjectionToken, inject } from '@angular/core';
 import { isNativeDevice } from './native-bridge';
 
 export interface SystemBrowserService {
-  /** Opens an http or https address outside the app; any other address is refused. */
+  /** Opens an absolute http or https address outside the app, exactly as given; any other text opens nothing. */
   open(url: string): Promise<void>;
 }
 
+const WEB_SCHEME = /^https?:\/\//i;
+
 /**
- * Addresses come from back-end texts, so only web addresses may leave the app:
- * a javascript:, data: or intent: address must never reach the browser.
+ * Addresses come from back-end texts, so only a complete web address may leave the app.
+ * Nothing is resolved against the app's own address: an empty or scheme-less text would
+ * otherwise open the app itself, and a javascript:, data:, intent: or mailto: address,
+ * or an app's package name on the phone, must never reach the browser or the launcher.
  */
 export function isWebAddress(url: string): boolean {
+  if (url !== url.trim() || !WEB_SCHEME.test(url)) return false;
   try {
-    const protocol = new URL(url, document.baseURI).protocol;
-    return protocol === 'http:' || protocol === 'https:';
+    return new URL(url).host !== '';
   } catch {
     return false;
   }
@@ -23,8 +27,9 @@ export function isWebAddress(url: string): boolean {
 export class CapacitorSystemBrowserService implements SystemBrowserService {
   async open(url: string): Promise<void> {
     if (!isWebAddress(url)) return;
-    const { Browser } = await import('@capacitor/browser');
-    await Browser.open({ url: new URL(url, document.baseURI).href });
+    // The launcher hands the address to the phone's browser app, outside this app's window.
+    const { AppLauncher } = await import('@capacitor/app-launcher');
+    await AppLauncher.openUrl({ url });
   }
 }
 
@@ -32,7 +37,7 @@ export class CapacitorSystemBrowserService implements SystemBrowserService {
 export class BrowserSystemBrowserService implements SystemBrowserService {
   async open(url: string): Promise<void> {
     if (!isWebAddress(url)) return;
-    window.open(new URL(url, document.baseURI).href, '_blank', 'noopener,noreferrer');
+    window.open(url, '_blank', 'noopener,noreferrer');
   }
 }
 

@@ -57,10 +57,10 @@ function announcements(origin: string): JsonObject[] {
       title: 'Security notice: beware of phishing messages',
       created_at_string: '2026-11-20 08:05:00',
       message:
-        '<p>We never ask for your password by e-mail or chat.</p>' +
-        '<img src=x onerror="window.__xss=1">' +
-        '<p>Messages with links like <a href="javascript:window.__xss=2">Verify your account</a> are not from us. ' +
-        'Report them at <a href="https://www.zandrel.test/report-phishing">zandrel.test/report-phishing</a>.</p>',
+        '<p>We never ask for your password, your reset token or your bank details by e-mail, SMS or chat.</p>' +
+        '<p>Messages that urge you to <em>verify your account</em> through a link are not from us: do not ' +
+        'open the link. Report them at ' +
+        '<a href="https://www.zandrel.test/report-phishing">zandrel.test/report-phishing</a>.</p>',
       files: [],
     },
   ];
@@ -145,10 +145,9 @@ function downloads(origin: string): JsonObject[] {
       file: fileRef(origin, 'withdrawal-guide.pdf'),
     },
     {
-      // A link pasted by hand into the back office: it must never be opened.
       title: 'Webinar recording: year-end briefing',
       created_at_string: '2026-08-21 20:00:00',
-      video_link: 'javascript:alert(document.cookie)',
+      video_link: 'https://videos.zandrel.test/year-end-briefing-2026',
       file: null,
     },
   ];

@@ -1,18 +1,14 @@
 // The demo member's genealogy as the back end sends it: `{ id, text, children }` nodes, the
-// common tree-widget form. Besides the demo tree, an empty one and a generated large one
-// (for the drawing benchmark) can be put in its place from the control interface.
+// common tree-widget form. Besides the demo tree, an empty one, a generated large one (for the
+// drawing benchmark) or a test's own can be put in its place from the control interface.
 import type { JsonObject } from '../wire.ts';
 import { PEOPLE, nameOf } from './people.ts';
-
-/** A member name as typed at sign-up: markup that must show as text and never run. */
-export const MARKUP_MEMBER_TEXT =
-  '880512 - <img src=x onerror="window.__genealogyMarkupRan=true">Nadia';
 
 export function demoGenealogy(): JsonObject {
   const node = (mt4: string): JsonObject => {
     const children = PEOPLE.filter((p) => p.placement === mt4).map((p) => node(p.mt4));
     // The newest sign-up sits under the deepest member, one level further down.
-    if (mt4 === '880410') children.push({ id: '880512', text: MARKUP_MEMBER_TEXT, children: [] });
+    if (mt4 === '880410') children.push({ id: '880512', text: '880512 - Nadia Karim', children: [] });
     return { id: mt4, text: `${mt4} - ${nameOf(mt4)}`, children };
   };
   return { total_members: PEOPLE.length, tree: [node('880123')] };
