@@ -1,7 +1,9 @@
 import { Page } from '@playwright/test';
 
 export function genealogyScreen(page: Page) {
-  const root = page.locator('page-genealogy');
+  // Chosen again from the menu, a new screen comes in over the old one for the transition: the
+  // last is the one the member is shown.
+  const root = page.locator('page-genealogy').last();
   return {
     root,
     title: root.locator('ion-title'),

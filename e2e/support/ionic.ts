@@ -2,14 +2,24 @@ import { Page } from '@playwright/test';
 
 /**
  * Ionic ignores taps while a screen transition runs; a test waits for it to end, as a person would.
- * Endless animations (a loading bar that runs on after a failure) are no transition.
+ * Endless animations (a loading bar that runs on after a failure) are no transition. The side
+ * menu slides inside its shadow root, which the document's own list of animations leaves out,
+ * and until its slide-out has ended it keeps the keyboard focus: every shadow root is asked too.
  */
 export async function transitionsDone(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    !document
-      .getAnimations()
-      .some((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity),
-  );
+  await page.waitForFunction(() => {
+    const roots: (Document | ShadowRoot)[] = [document];
+    for (let i = 0; i < roots.length; i++) {
+      for (const element of roots[i].querySelectorAll('*')) {
+        if (element.shadowRoot) roots.push(element.shadowRoot);
+      }
+    }
+    return !roots.some((root) =>
+      root
+        .getAnimations()
+        .some((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity),
+    );
+  });
 }
 
 /**
