@@ -3,21 +3,22 @@ import { vi } from 'vitest';
 import {
   BrowserSystemBrowserService,
   CapacitorSystemBrowserService,
+  LINK_NOT_OPENED_TEXT,
   isWebAddress,
 } from './system-browser.service';
 
-const launcher = vi.hoisted(() => ({ opened: [] as string[] }));
+const launcher = vi.hoisted(() => ({ opened: [] as string[], completed: true }));
 
 vi.mock('@capacitor/app-launcher', () => ({
   AppLauncher: {
     openUrl: async ({ url }: { url: string }) => {
       launcher.opened.push(url);
-      return { completed: true };
+      return { completed: launcher.completed };
     },
   },
 }));
 
-// Each of these must reach the browser as written: a normalised URL.href would differ for most.
+// In a browser each of these must reach window.open as written: URL.href would differ for most.
 const WEB_ADDRESSES = [
   'https://www.zandrel.test/statements/2026-q3',
   'http://127.0.0.1:8090/files/member-handbook.pdf',
@@ -66,13 +67,41 @@ describe('system browser', () => {
 
   afterEach(() => {
     launcher.opened = [];
+    launcher.completed = true;
     vi.restoreAllMocks();
   });
 
-  it('on the phone hands the launcher each web address exactly as given, and nothing else', async () => {
+  it('on the phone hands the launcher no text that is refused', async () => {
     const browser = TestBed.inject(CapacitorSystemBrowserService);
-    for (const url of everything) await browser.open(url);
-    expect(launcher.opened).toEqual(WEB_ADDRESSES);
+    for (const [, url] of NOT_WEB_ADDRESSES) await browser.open(url);
+    expect(launcher.opened).toEqual([]);
+  });
+
+  // [case, as accepted, as the phone's browser gets it]
+  it.each<[string, string, string]>([
+    ['a scheme and host in capitals', 'HTTPS://Example.com/a', 'https://example.com/a'],
+    ['all in capitals', 'HTTPS://WWW.EXAMPLE.COM/A.PDF', 'https://www.example.com/A.PDF'],
+    ['a space in the path', 'https://example.com/a b.pdf', 'https://example.com/a%20b.pdf'],
+    ['an encoded space', 'https://example.com/a%20b.pdf', 'https://example.com/a%20b.pdf'],
+    ['a unicode host', 'https://bücher.example/x', 'https://xn--bcher-kva.example/x'],
+    ['a host without a path', 'https://www.example.com', 'https://www.example.com/'],
+    [
+      'dot segments, a query and a fragment',
+      'Http://example.com/docs/../a.pdf?lang=en#page=2',
+      'http://example.com/a.pdf?lang=en#page=2',
+    ],
+  ])('on the phone hands the launcher %s in its parsed form', async (_case, url, launched) => {
+    await TestBed.inject(CapacitorSystemBrowserService).open(url);
+    expect(launcher.opened).toEqual([launched]);
+  });
+
+  it('on the phone rejects with a toast-ready text when the launcher opened nothing', async () => {
+    launcher.completed = false;
+    const browser = TestBed.inject(CapacitorSystemBrowserService);
+    await expect(browser.open('https://www.example.com/a.pdf')).rejects.toThrow(
+      new Error(LINK_NOT_OPENED_TEXT),
+    );
+    expect(LINK_NOT_OPENED_TEXT).toBe('The link could not be opened.');
   });
 
   it('in a browser opens a detached window for each web address exactly as given, and nothing else', async () => {

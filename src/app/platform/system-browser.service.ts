@@ -2,9 +2,15 @@ import { Injectable, InjectionToken, inject } from '@angular/core';
 import { isNativeDevice } from './native-bridge';
 
 export interface SystemBrowserService {
-  /** Opens an absolute http or https address outside the app, exactly as given; any other text opens nothing. */
+  /**
+   * Opens an absolute http or https address outside the app; any other text opens nothing.
+   * Rejects with a member-readable Error when the address was taken but nothing opened it.
+   */
   open(url: string): Promise<void>;
 }
+
+/** The toast a member gets when the phone found nothing to open a link with. */
+export const LINK_NOT_OPENED_TEXT = 'The link could not be opened.';
 
 const WEB_SCHEME = /^https?:\/\//i;
 
@@ -28,8 +34,11 @@ export class CapacitorSystemBrowserService implements SystemBrowserService {
   async open(url: string): Promise<void> {
     if (!isWebAddress(url)) return;
     // The launcher hands the address to the phone's browser app, outside this app's window.
+    // As typed it may match no browser on Android (a scheme in capitals) or be refused by an
+    // older iOS (a space), so the browser gets the parsed form.
     const { AppLauncher } = await import('@capacitor/app-launcher');
-    await AppLauncher.openUrl({ url });
+    const { completed } = await AppLauncher.openUrl({ url: new URL(url).href });
+    if (!completed) throw new Error(LINK_NOT_OPENED_TEXT);
   }
 }
 

@@ -89,7 +89,7 @@ export class DownloadPage {
     });
   }
 
-  /** Opens the tapped entry outside the app; the system browser refuses what is no web address, and a failing one gets a toast. */
+  /** Opens the tapped entry outside the app; a web address the phone could not open is toasted. */
   async openDownload(position: number): Promise<void> {
     const item = this.downloads()[position];
     const url = item ? downloadUrl(item) : null;

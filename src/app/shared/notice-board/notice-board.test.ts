@@ -20,6 +20,7 @@ describe('announcement board and FAQ', () => {
   let fakes: PlatformFakes;
   let list: Announcement[];
   const getJustLoggedIn = vi.fn(() => false);
+  const toastError = vi.fn();
 
   beforeEach(() => {
     vi.useFakeTimers();
@@ -30,7 +31,7 @@ describe('announcement board and FAQ', () => {
         ...providePlatformFakes(fakes),
         { provide: AnnouncementService, useValue: { getAnnouncements: async () => list } },
         { provide: FaqService, useValue: { getFaqs: async () => list } },
-        { provide: AppService, useValue: { getJustLoggedIn } },
+        { provide: AppService, useValue: { getJustLoggedIn, toastError } },
         {
           provide: EnteringStepService,
           useValue: { loadUnlessSystemDown: (_s: unknown, pull: () => Promise<void>) => pull() },
@@ -40,6 +41,7 @@ describe('announcement board and FAQ', () => {
   });
 
   afterEach(() => {
+    toastError.mockClear();
     vi.useRealTimers();
     document.body.innerHTML = '';
   });
@@ -89,6 +91,18 @@ describe('announcement board and FAQ', () => {
     // Two loads, yet each link opens once; the FAQ's links are not the board's to wire.
     expect(fakes.systemBrowser.opened).toEqual(['https://www.zandrel.test/x', 'https://files.zandrel.test/q3.pdf']);
     expect(parentTaps).toHaveBeenCalledTimes(2);
+  });
+
+  it('toasts a link the system browser could not open instead of letting the failure escape', async () => {
+    document.body.innerHTML = `<div class="faq-message"><a id="q" href="https://www.zandrel.test/q">q</a></div>`;
+    const failure = new Error('The link could not be opened.');
+    fakes.systemBrowser.open = vi.fn(() => Promise.reject(failure));
+    await enter(TestBed.runInInjectionContext(() => new FaqPage()));
+    await vi.advanceTimersByTimeAsync(1000);
+    const tap = new MouseEvent('click', { bubbles: true, cancelable: true });
+    document.getElementById('q')!.dispatchEvent(tap);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(toastError).toHaveBeenCalledExactlyOnceWith(failure);
   });
 
   it('the board menu button scrolls the side menu to the top 50 ms later, once per login', async () => {

@@ -5,6 +5,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { documentOutline } from 'ionicons/icons';
 import { SYSTEM_BROWSER_SERVICE } from '../../platform/system-browser.service';
+import { AppService } from '../../services/app.service';
 import { EnteringStepService, createDataScreenState } from '../../services/entering-step.service';
 import { AttachedFile } from '../../services/models/announcement.model';
 import { ExpandablePanel } from '../expandable-panel.component';
@@ -47,6 +48,7 @@ export class NoticeBoardFlow<T extends NoticeEntry> {
 
   private readonly entering = inject(EnteringStepService);
   private readonly systemBrowser = inject(SYSTEM_BROWSER_SERVICE);
+  private readonly appService = inject(AppService);
 
   constructor(readonly config: NoticeBoardConfig<T>) {}
 
@@ -70,7 +72,10 @@ export class NoticeBoardFlow<T extends NoticeEntry> {
     this.screen.isLoadingData.set(false);
   }
 
-  /** Links in the texts open in the system browser; the tap goes no further. */
+  /**
+   * Links in the texts open in the system browser; the tap goes no further. A link that
+   * would not open is toasted rather than left as an unhandled rejection.
+   */
   private wireLinks(): void {
     const selector = `.attached-files a, .${this.config.prefix}-message a`;
     document.querySelectorAll(selector).forEach((link) => {
@@ -80,7 +85,10 @@ export class NoticeBoardFlow<T extends NoticeEntry> {
         event.preventDefault();
         event.stopPropagation();
         const href = link.getAttribute('href');
-        if (href) void this.systemBrowser.open(href);
+        if (!href) return;
+        this.systemBrowser.open(href).catch((failure: unknown) => {
+          this.appService.toastError(failure);
+        });
       });
     });
   }
