@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Mock, vi } from 'vitest';
+import { BackKeyService } from '../../core/back-key.service';
 import { NavigationService } from '../../core/navigation.service';
 import { AppService } from '../../services/app.service';
 import { AuthService } from '../../services/auth.service';
@@ -31,6 +32,7 @@ interface Fixture {
   codes: { value: string | null };
   pad: SignaturePadHandle & { drawn: boolean };
   send: Mock<(record: W9FormInput) => Promise<unknown>>;
+  confirm: Mock<(answer: unknown) => Promise<void>>;
   hasLoggedIn: Mock<() => Promise<boolean>>;
   setRoot: Mock<(name: string, ...rest: unknown[]) => void>;
   toastMessage: Mock<(text: string) => void>;
@@ -55,6 +57,7 @@ function fixture(): Fixture {
       events.push('send ' + record.signature);
       return { ok: true };
     }),
+    confirm: vi.fn(async () => void f.toastMessage(FORM_SUBMITTED_TEXT)),
     hasLoggedIn: vi.fn(async () => {
       events.push('hasLoggedIn');
       return true;
@@ -99,7 +102,7 @@ function flowFor(f: Fixture, record: W9FormInput): SignUpSubmitFlow<W9FormInput>
       signatureKey: 'signature',
       wire: () => ({
         send: f.send,
-        confirm: async () => void f.toastMessage(FORM_SUBMITTED_TEXT),
+        confirm: f.confirm,
       }),
     },
   } as SignUpSubmissionTable;
@@ -198,6 +201,44 @@ describe('SignUpSubmitFlow', () => {
     await flow.submitForm();
     expect(f.send).toHaveBeenCalledTimes(2);
     expect(f.setRoot).toHaveBeenCalledTimes(1);
+  });
+
+  it('holds the back key from the overlay until "Ok", not while the way back asks who is logged in', async () => {
+    const f = fixture();
+    const backKey = TestBed.inject(BackKeyService);
+    const heldDuring: string[] = [];
+    const note = (step: string) => heldDuring.push(`${step} ${backKey.held()}`);
+    f.loading.mockImplementation(async () => {
+      note('overlay');
+      return { dismiss: async () => undefined };
+    });
+    f.send.mockImplementation(async () => void note('send'));
+    f.confirm.mockImplementation(async () => void note('confirm'));
+    let loggedIn: (value: boolean) => void = () => undefined;
+    f.hasLoggedIn.mockImplementation(() => new Promise<boolean>((resolve) => (loggedIn = resolve)));
+    const submitted = flowFor(f, w9Record()).submitForm();
+    await vi.waitFor(() => expect(f.hasLoggedIn).toHaveBeenCalled());
+    expect(heldDuring).toEqual(['overlay true', 'send true', 'confirm true']);
+    expect(backKey.held()).toBe(false);
+    loggedIn(false);
+    await submitted;
+    expect(f.setRoot.mock.calls[0][0]).toBe('LoginPage');
+    expect(backKey.held()).toBe(false);
+  });
+
+  // [step that fails, how it is made to fail]
+  it.each<[string, (f: Fixture) => void]>([
+    ['the send', (f) => f.send.mockRejectedValueOnce(new Error('refused'))],
+    ['the confirmation', (f) => f.confirm.mockRejectedValueOnce(new Error('alert'))],
+    ['the overlay', (f) => f.loading.mockRejectedValueOnce(new Error('overlay'))],
+  ])('lets go of the back key when %s fails', async (_step, fail) => {
+    const f = fixture();
+    const backKey = TestBed.inject(BackKeyService);
+    fail(f);
+    await flowFor(f, w9Record()).submitForm();
+    expect(f.toastError).toHaveBeenCalledTimes(1);
+    expect(backKey.held()).toBe(false);
+    expect(f.setRoot).not.toHaveBeenCalled();
   });
 
   it('sends once however fast Submit is tapped, also after it went through', async () => {

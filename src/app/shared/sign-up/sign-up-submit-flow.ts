@@ -88,6 +88,8 @@ export class SignUpSubmitFlow<R extends { registration_code: string | null }> {
       }
       (this.record as Record<string, unknown>)[this.row.signatureKey] = pad.toDataURL();
       // From "Submiting..." until the confirmation has been read, the form stays on the stack.
+      // Not longer: the way back first asks the back end who is logged in, and the key
+      // would be dead for no visible reason meanwhile.
       const releaseBackKey = this.backKey.hold();
       try {
         const loading = await this.overlays.loading(SUBMITTING_TEXT);
@@ -101,10 +103,10 @@ export class SignUpSubmitFlow<R extends { registration_code: string | null }> {
         // The accepted code serves one submission only.
         this.registrationCodeChecker.clearLastValidRegistrationCode();
         await this.wired.confirm(answer);
-        await this.returnFromSignUp();
       } finally {
         releaseBackKey();
       }
+      await this.returnFromSignUp();
     });
   }
 
