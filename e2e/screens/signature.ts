@@ -1,4 +1,4 @@
-import { Page, expect } from '@playwright/test';
+import { Locator, Page, expect } from '@playwright/test';
 import { transitionsDone } from '../support/ionic';
 
 export function signatureScreen(page: Page) {
@@ -28,9 +28,14 @@ export async function drawStroke(page: Page, seed = 0): Promise<void> {
   await page.mouse.up();
 }
 
-/** How many pixels of the pad are painted. */
-export async function paintedPixels(page: Page): Promise<number> {
-  return signatureScreen(page).pad.evaluate((canvas) => {
+/** How many pixels of the specimen signature's pad are painted. */
+export function paintedPixels(page: Page): Promise<number> {
+  return paintedPixelsOf(signatureScreen(page).pad);
+}
+
+/** How many pixels of a signature pad's canvas are painted. */
+export function paintedPixelsOf(pad: Locator): Promise<number> {
+  return pad.evaluate((canvas) => {
     const c = canvas as HTMLCanvasElement;
     const data = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
     let painted = 0;

@@ -36,6 +36,9 @@ export const CHROMIUM_FLAGS = [
   '--disable-background-networking',
   '--disable-component-update',
   '--disable-sync',
+  // A phone's web view has no swipe-from-the-edge history navigation; with touch emulation the
+  // desktop browser's would take an edge swipe away from the page (and its side menu).
+  '--disable-features=OverscrollHistoryNavigation',
 ];
 
 export function launchOptions() {

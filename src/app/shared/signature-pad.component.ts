@@ -31,6 +31,10 @@ export function signaturePadOptions(width: number, height: number): SignaturePad
   };
 }
 
+function keepTouch(event: TouchEvent): void {
+  event.stopPropagation();
+}
+
 /** What the screens and the submit flow do with a pad. */
 export interface SignaturePadHandle {
   clear(): void;
@@ -76,13 +80,19 @@ export class SignaturePadComponent implements AfterViewInit, OnDestroy, Signatur
   private pad: SignaturePad | null = null;
 
   ngAfterViewInit(): void {
+    const canvas = this.canvas().nativeElement;
     const { minWidth, backgroundColor } = this.options();
-    this.pad = new SignaturePad(this.canvas().nativeElement, { minWidth, backgroundColor });
+    this.pad = new SignaturePad(canvas, { minWidth, backgroundColor });
     this.pad.addEventListener('beginStroke', () => this.strokeBegin.emit());
+    // The side menu's edge swipe listens for touches on the whole document, and a signature
+    // usually starts at the pad's left border: without this the stroke would open the menu
+    // instead of drawing. The pad draws from pointer events, which this leaves alone.
+    canvas.addEventListener('touchstart', keepTouch, { passive: true });
   }
 
   ngOnDestroy(): void {
     this.pad?.off();
+    this.canvas().nativeElement.removeEventListener('touchstart', keepTouch);
   }
 
   clear(): void {

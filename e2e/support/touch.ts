@@ -1,0 +1,36 @@
+import { Page } from '@playwright/test';
+
+export interface Point {
+  x: number;
+  y: number;
+}
+
+/**
+ * One finger drawn along the points, sent through the browser's touch emulation: touch events
+ * and the pointer events derived from them, as a phone's web view gets them. The page's
+ * context must have touch (the phone device the tests run as has).
+ */
+export async function touchStroke(page: Page, points: readonly Point[]): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const [first, ...rest] = points;
+    if (!first) return;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [first] });
+    for (const point of rest) {
+      // A finger moves from frame to frame, not all at once.
+      await page.waitForTimeout(16);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/** A stroke to the right from `start`, wavy as a signature, `length` pixels long. */
+export function rightwardStroke(start: Point, length = 240, steps = 12): Point[] {
+  return Array.from({ length: steps + 1 }, (_, step) => ({
+    x: start.x + (step * length) / steps,
+    y: start.y + Math.sin(step) * 8,
+  }));
+}
