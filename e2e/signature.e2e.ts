@@ -160,32 +160,74 @@ test.describe('the specimen signature', () => {
       expect(await storedSignatures(page)).toEqual([body.signature, stored2]);
     });
 
-    test('when that pull fails, "Save" toasts its failure, also when tapped while it runs, and sends nothing', async ({
+    const PROFILE_REFUSED = {
+      path: '/user',
+      method: 'GET',
+      kind: 'status',
+      status: 500,
+      body: { message: ['The profile could not be read.'], developerMessage: 'server_error' },
+      // Until cleared: every pull fails.
+      times: 10,
+    } as const;
+    const toasts = (page: Page) => page.locator('ion-toast');
+
+    test('when that pull fails, "Save" toasts its failure, also when tapped while it runs, pulls again on the next tap, and sends nothing', async ({
       page,
       control,
     }) => {
       allowConsoleErrors(failedRequest('/user', 500));
       await control.latency(1500, '/user');
-      await control.fault({
-        path: '/user',
-        method: 'GET',
-        kind: 'status',
-        status: 500,
-        body: { message: ['The profile could not be read.'], developerMessage: 'server_error' },
-      });
+      await control.fault(PROFILE_REFUSED);
       await startWithTokens(page, await control.mintTokens(), '/signature');
       await signatureShown(page);
       const screen = signatureScreen(page);
       // Tapped while the pull is still held back by the latency.
       await expect.poll(() => pulls(control)).toBe(1);
       await screen.save.click();
-      await expect(page.locator('ion-toast')).toContainText('The profile could not be read.');
+      await expect(toasts(page)).toContainText('The profile could not be read.');
+      await expect(toasts(page)).toHaveCount(0);
 
       await drawStroke(page);
       await screen.save.click();
-      await expect(page.locator('ion-toast').last()).toContainText('The profile could not be read.');
+      await expect.poll(() => pulls(control)).toBe(2);
+      await expect(toasts(page)).toContainText('The profile could not be read.');
       await page.waitForTimeout(300);
       expect(await control.log('/user-signature')).toEqual([]);
+    });
+
+    test('once the back end answers again after a failed pull, "Save" pulls the signatures in, and a drawing then saves', async ({
+      page,
+      control,
+    }) => {
+      allowConsoleErrors(failedRequest('/user', 500));
+      await control.fault(PROFILE_REFUSED);
+      await startWithTokens(page, await control.mintTokens(), '/signature');
+      await signatureShown(page);
+      const screen = signatureScreen(page);
+      await expect.poll(() => pulls(control)).toBe(1);
+      // Drawn while nothing is known of the stored signatures: it never counts.
+      await drawStroke(page);
+      await screen.save.click();
+      await expect(toasts(page)).toContainText('The profile could not be read.');
+      await expect(toasts(page)).toHaveCount(0);
+
+      await control.clearFaults();
+      await screen.save.click();
+      await expect.poll(() => pulls(control)).toBe(3);
+      const [stored1, stored2] = await storedSignatures(page);
+      // Slot 1 as stored, shown as on entering; that tap sent nothing and claimed nothing.
+      await expect.poll(() => paintedPixels(page)).toBeGreaterThan(0);
+      expect(await control.log('/user-signature')).toEqual([]);
+      await expect(toasts(page)).toHaveCount(0);
+
+      await drawStroke(page, 1);
+      await screen.save.click();
+      await expect(toasts(page)).toContainText('Update signature success.');
+      const [body] = await sentSignatures(control);
+      expect(body.signature).toMatch(/^data:image\/png;base64,/);
+      expect(body.signature).not.toBe(stored1);
+      expect(body.signature2).toBeNull();
+      expect(await storedSignatures(page)).toEqual([body.signature, stored2]);
     });
   });
 });

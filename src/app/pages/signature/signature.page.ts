@@ -49,32 +49,14 @@ export class SignaturePage {
    */
   private padSteps: Promise<void> = Promise.resolve();
   /**
-   * The pull of the stored signatures when the screen was entered without them; a save
-   * waits for it and sends nothing when it failed.
+   * The pull of the stored signatures when the screen was entered without them, while it
+   * runs; a save waits for it and sends nothing when it failed.
    */
-  private signaturesLoad: Promise<unknown> = Promise.resolve();
+  private storedPull: Promise<unknown> | null = null;
 
   ionViewDidEnter(): void {
-    this.isSignaturePad1 = true;
-    const known = this.userService.signaturesKnown();
-    this.takeSlots(
-      this.userService.getSignatureBase64(),
-      this.userService.getSignatureBase642(),
-      known,
-    );
-    // Opened at its address rather than from the profile, the screen does not know what is
-    // stored, so the profile's own pull comes first. Being the queue's first step, it holds
-    // back every switch, clear and export tapped meanwhile; until it is in, no stroke counts.
-    const load = known ? null : this.userService.pullUserData();
-    this.signaturesLoad = load ?? Promise.resolve();
-    // A failed pull is reported by "Save", which sends nothing then.
-    load?.catch(() => undefined);
-    void this.padStep(async (pad) => {
-      const user = load && (await load.catch(() => null));
-      if (user) this.takeSlots(user.signatureBase64, user.signatureBase642, true);
-      pad.clear();
-      await this.draw(pad, this.signature1Data);
-    });
+    // A failed pull is reported by "Save", which pulls again.
+    this.startOver().catch(() => undefined);
   }
 
   changeToFirstSignature(): void {
@@ -101,8 +83,16 @@ export class SignaturePage {
     // The pad holds this slot until a switch tapped after "Save" has had its turn.
     const shownAtTap = this.shownSlot();
     void this.saveGuard.run(async () => {
+      // Taken now: once settled the pull is let go of, before the export below has its turn.
+      const pull = this.storedPull;
+      if (!pull && !this.userService.signaturesKnown()) {
+        // The pull on entering failed, so nothing drawn since has counted: pull again and, once
+        // the signatures are in, start over as on entering. A failure is toasted again.
+        await this.startOver();
+        return;
+      }
       await this.padStep((pad) => this.keep(shownAtTap, pad.toDataURL()));
-      await this.signaturesLoad;
+      await pull;
       const user = await this.userService.updateSignature(
         this.marks.update(this.signature1Data, this.signature2Data),
       );
@@ -117,6 +107,40 @@ export class SignaturePage {
       });
       this.appService.toastMessage('Update signature success.');
     });
+  }
+
+  /**
+   * Slot 1 shown and nothing changed, as on entering. Opened at its address, or after the
+   * profile's pull failed, the screen does not know what is stored, so the profile's own pull
+   * comes first. Being the queue's first step, it holds back every switch, clear and export
+   * tapped meanwhile; until it is in, no stroke counts. Rejects when that pull failed.
+   */
+  private startOver(): Promise<unknown> {
+    this.isSignaturePad1 = true;
+    const known = this.userService.signaturesKnown();
+    this.takeSlots(
+      this.userService.getSignatureBase64(),
+      this.userService.getSignatureBase642(),
+      known,
+    );
+    const pull = known ? null : this.userService.pullUserData();
+    this.storedPull = pull;
+    // Settled, the pull is let go of, so that a later "Save" after a failure pulls again.
+    pull?.then(
+      () => this.pullSettled(pull),
+      () => this.pullSettled(pull),
+    );
+    void this.padStep(async (pad) => {
+      const user = pull && (await pull.catch(() => null));
+      if (user) this.takeSlots(user.signatureBase64, user.signatureBase642, true);
+      pad.clear();
+      await this.draw(pad, this.signature1Data);
+    });
+    return pull ?? Promise.resolve();
+  }
+
+  private pullSettled(pull: Promise<unknown>): void {
+    if (this.storedPull === pull) this.storedPull = null;
   }
 
   private shownSlot(): SignatureSlot {
