@@ -1,5 +1,5 @@
-// Every test fails when a page of its browser context logged a console error or threw, unless
-// the error is harmless everywhere (below) or the test said it expects it.
+// Every test fails when a page of its browser context logged a console error or a deprecation
+// warning, or threw, unless the error is harmless everywhere (below) or the test said it expects it.
 import { ConsoleMessage, JSHandle, TestInfo, test as base, expect } from '@playwright/test';
 
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -23,6 +23,9 @@ export function failedRequest(path: string, status?: number): RegExp {
 export const HARMLESS_CONSOLE_ERRORS: readonly RegExp[] = [
   failedRequest('/refresh', 401),
 ];
+
+/** A framework's word that an API the app uses is on its way out: it fails a test as an error does. */
+const DEPRECATION_WARNING = /deprecated/i;
 
 const allowed = new WeakMap<TestInfo, RegExp[]>();
 
@@ -58,7 +61,10 @@ export const test = base.extend<{ consoleErrorCheck: void }>({
     async ({ context }, use, testInfo) => {
       const seen: Promise<string>[] = [];
       context.on('console', (message) => {
-        if (message.type() === 'error') seen.push(describe(message));
+        const type = message.type();
+        if (type === 'error' || (type === 'warning' && DEPRECATION_WARNING.test(message.text()))) {
+          seen.push(describe(message));
+        }
       });
       context.on('weberror', (error) => seen.push(Promise.resolve(`Uncaught ${String(error.error())}`)));
       await use();
@@ -66,7 +72,7 @@ export const test = base.extend<{ consoleErrorCheck: void }>({
       if (testInfo.status !== testInfo.expectedStatus) return;
       const allowances = [...HARMLESS_CONSOLE_ERRORS, ...(allowed.get(testInfo) ?? [])];
       const unexpected = (await Promise.all(seen)).filter((error) => !allowances.some((pattern) => pattern.test(error)));
-      expect(unexpected, 'console errors and uncaught page errors').toEqual([]);
+      expect(unexpected, 'console errors, deprecation warnings and uncaught page errors').toEqual([]);
     },
     { auto: true },
   ],

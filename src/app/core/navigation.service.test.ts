@@ -1,10 +1,11 @@
-import { Component, Injector, Type, runInInjectionContext } from '@angular/core';
+import { Component, EnvironmentInjector, Type, createEnvironmentInjector, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NavParams } from '@ionic/angular/nav-params';
+import { AngularDelegate } from '@ionic/angular/common';
 import { vi } from 'vitest';
 import { BackKeyService } from './back-key.service';
-import { NavStack, NavigationService, PAGES, navParam } from './navigation.service';
-import { PageEntry } from './page-registry';
+import { NavStack, NavigationService, PAGES } from './navigation.service';
+import type { JvSignerParams, NavInputs, PageEntry } from './page-registry';
+import { provideIonic } from './provide-ionic';
 
 @Component({ selector: 'page-kesto-w9-form', template: '' })
 class FakeFormPage {}
@@ -120,24 +121,37 @@ describe('NavigationService', () => {
     errors.mockRestore();
   });
 
-  it('pushes with params that the pushed screen reads through navParam', async () => {
-    const { stack, calls } = fakeStack();
+  it("pushes with params that reach the screen's inputs, as the stack hands them on, without the deprecated NavParams", async () => {
+    @Component({
+      selector: 'page-sign-up-joint-venture-second-holder-form',
+      template: '<p>{{ form_data()?.account_no }} {{ access_code()?.access_code }}</p>',
+    })
+    class SignerPage implements NavInputs<'SignUpJointVentureSecondHolderFormPage'> {
+      readonly form_data = input<JvSignerParams['form_data']>();
+      readonly access_code = input<JvSignerParams['access_code']>();
+    }
+    const ionic = createEnvironmentInjector([provideIonic({ mode: 'md' })], TestBed.inject(EnvironmentInjector));
+    // What ion-nav does with a pushed screen and its params.
+    const delegate = ionic.get(AngularDelegate).create(ionic, ionic);
+    const shown: HTMLElement[] = [];
+    const stack: NavStack = {
+      setRoot: async () => true,
+      push: async (component, params) => {
+        shown.push(await delegate.attachViewToDom(document.createElement('div'), component, params));
+        return true;
+      },
+    };
+    const warnings = vi.spyOn(console, 'warn');
+    load.mockResolvedValue(SignerPage);
     navigation.attach(stack);
-    const form = { account_no: 'A-1' };
-    const code = { access_code: 'JV-SH-1' };
-    navigation.push('SignUpJointVentureSecondHolderFormPage', {
-      form_data: form,
-      access_code: code,
+    navigation.push('KestoW9FormPage' as 'SignUpJointVentureSecondHolderFormPage', {
+      form_data: { account_no: 'A-1' } as JvSignerParams['form_data'],
+      access_code: { access_code: 'JV-SH-1' },
     });
-    await vi.waitFor(() => expect(calls).toHaveLength(1));
-    const injector = Injector.create({
-      providers: [{ provide: NavParams, useValue: new NavParams(calls[0].params) }],
-    });
-    runInInjectionContext(injector, () => {
-      expect(navParam('SignUpJointVentureSecondHolderFormPage', 'form_data')).toBe(form);
-      expect(navParam('SignUpJointVentureSecondHolderFormPage', 'access_code')).toBe(code);
-      expect(navParam('WithdrawalReportDetailsPage', 'withdrawalNumber')).toBeUndefined();
-    });
+    await vi.waitFor(() => expect(shown).toHaveLength(1));
+    expect(shown[0].textContent).toBe('A-1 JV-SH-1');
+    expect(warnings).not.toHaveBeenCalled();
+    warnings.mockRestore();
   });
 
   // [address, screen]

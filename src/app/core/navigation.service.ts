@@ -1,14 +1,6 @@
 import { Injectable, InjectionToken, Type, inject } from '@angular/core';
-import { NavParams } from '@ionic/angular/nav-params';
 import { BackKeyService } from './back-key.service';
-import {
-  PAGE_REGISTRY,
-  PageEntry,
-  PageName,
-  PageParams,
-  PageParamsMap,
-  findPage,
-} from './page-registry';
+import { PAGE_REGISTRY, PageEntry, PageName, PageParams, findPage } from './page-registry';
 
 /** A page name of the registry, or one of the two eager screens passed as itself. */
 export type NavTarget = PageName | Type<unknown>;
@@ -189,16 +181,4 @@ export class NavigationService {
 function toIonicOptions(options?: NavOptions): object | undefined {
   if (!options) return undefined;
   return { animated: options.animate, direction: options.direction };
-}
-
-/**
- * How a pushed screen reads the state it was opened with, typed by the screen's own name.
- * Undefined when the screen was opened without it (by its address, say).
- */
-export function navParam<N extends keyof PageParamsMap, K extends keyof PageParamsMap[N]>(
-  _page: N,
-  name: K,
-): PageParamsMap[N][K] | undefined {
-  const params = inject(NavParams, { optional: true });
-  return params?.get(name as string) as PageParamsMap[N][K] | undefined;
 }

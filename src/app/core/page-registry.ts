@@ -1,4 +1,4 @@
-import { Type } from '@angular/core';
+import { InputSignal, Type } from '@angular/core';
 import { JvAccessCodeCheckResult, JvAccessCodeInput } from '../services/models/sign-up.model';
 
 /** One lazily loaded screen: opened by its name, shown under its URL segment. */
@@ -14,12 +14,12 @@ export interface PageEntry {
 }
 
 /** A row of the table: a screen's segment and the loader of its module. */
-interface PageRow {
+interface PageRow<C = unknown> {
   readonly segment: string;
-  readonly load: () => Promise<Type<unknown>>;
+  readonly load: () => Promise<Type<C>>;
 }
 
-function page(segment: string, load: () => Promise<Type<unknown>>): PageRow {
+function page<C>(segment: string, load: () => Promise<Type<C>>): PageRow<C> {
   return { segment, load };
 }
 
@@ -177,7 +177,7 @@ const PAGE_TABLE = {
       (m) => m.SignUpJointVentureWitnessFormPage,
     ),
   ),
-} satisfies Record<string, PageRow>;
+};
 
 /** The name of a lazily loaded screen: anything else does not compile. */
 export type PageName = keyof typeof PAGE_TABLE;
@@ -199,6 +199,30 @@ export interface PageParamsMap {
 }
 
 export type NoParams = Record<string, never>;
+
+/**
+ * What a screen opened with navigation state declares: one input per key of its state, which
+ * the stack sets before the screen is first drawn. Undefined when it was opened without it
+ * (by its address, say). A screen that takes state implements this, and the check below
+ * makes its row fail to compile when it does not.
+ */
+export type NavInputs<N extends keyof PageParamsMap> = {
+  readonly [K in keyof PageParamsMap[N]]: InputSignal<PageParamsMap[N][K] | undefined>;
+};
+
+type TakesItsState<N extends keyof PageParamsMap> =
+  (typeof PAGE_TABLE)[N] extends PageRow<infer C> ? (C extends NavInputs<N> ? true : never) : never;
+
+// Compiles only while every screen in PageParamsMap has an input for each key it is pushed with.
+const EVERY_STATE_TAKEN: { readonly [N in keyof PageParamsMap]: TakesItsState<N> } = {
+  FundPlacementReportDetailsPage: true,
+  WithdrawalReportDetailsPage: true,
+  SignUpJointVentureSecondHolderFormPage: true,
+  SignUpJointVentureShariahSecondHolderFormPage: true,
+  SignUpJointVentureWitnessFormPage: true,
+  SignUpJointVentureShariahWitnessFormPage: true,
+};
+void EVERY_STATE_TAKEN;
 
 export type PageParams<N> = N extends keyof PageParamsMap ? PageParamsMap[N] : NoParams;
 

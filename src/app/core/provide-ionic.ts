@@ -10,7 +10,8 @@ import { IonicConfig, initialize } from '@ionic/core/components';
  */
 export function provideIonic(config: IonicConfig): EnvironmentProviders {
   return makeEnvironmentProviders([
-    { provide: ConfigToken, useValue: config },
+    // A screen's navigation state is set through its inputs, so signal inputs receive it.
+    { provide: ConfigToken, useValue: { ...config, useSetInputAPI: true } },
     AngularDelegate,
     provideAppInitializer(() => {
       // The custom-elements build shows elements as soon as they are defined.

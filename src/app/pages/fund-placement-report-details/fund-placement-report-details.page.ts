@@ -1,11 +1,11 @@
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { BackButton } from '../../shared/back-button.component';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { navParam } from '../../core/navigation.service';
+import type { NavInputs, PageParamsMap } from '../../core/page-registry';
 import { FundPlacementReportService } from '../../services/fund-placement-report.service';
 import { FundPlacementRecord } from '../../services/models/fund-placement.model';
 import { ApprovalStatus } from '../../shared/approval-status';
@@ -81,12 +81,12 @@ function spaced(...values: unknown[]): string {
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class FundPlacementReportDetailsPage {
+export class FundPlacementReportDetailsPage implements NavInputs<'FundPlacementReportDetailsPage'> {
   private readonly fundPlacementReportService = inject(FundPlacementReportService);
 
-  readonly registrationNumber = navParam('FundPlacementReportDetailsPage', 'registrationNumber');
+  readonly registrationNumber = input<PageParamsMap['FundPlacementReportDetailsPage']['registrationNumber']>();
   readonly details = reportDetails(emptyFundPlacement, () =>
-    this.fundPlacementReportService.getFundPlacementReportDetails(this.registrationNumber ?? ''),
+    this.fundPlacementReportService.getFundPlacementReportDetails(this.registrationNumber() ?? ''),
   );
   readonly fundPlacement = this.details.record;
 

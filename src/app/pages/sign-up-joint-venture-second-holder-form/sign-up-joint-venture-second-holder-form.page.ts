@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import type { JvSignerParams, NavInputs } from '../../core/page-registry';
 import { JvSignerForm, jvSignerForm } from '../../shared/joint-account/jv-signer-form';
 import { JV_PAGE_IMPORTS, jvPageTemplate } from '../../shared/joint-account/jv-page';
 
@@ -8,6 +9,8 @@ import { JV_PAGE_IMPORTS, jvPageTemplate } from '../../shared/joint-account/jv-p
   template: jvPageTemplate('<app-jv-signer-form [flow]="flow" />'),
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class SignUpJointVentureSecondHolderFormPage {
-  readonly flow = jvSignerForm('SignUpJointVentureSecondHolderFormPage');
+export class SignUpJointVentureSecondHolderFormPage implements NavInputs<'SignUpJointVentureSecondHolderFormPage'> {
+  readonly form_data = input<JvSignerParams['form_data']>();
+  readonly access_code = input<JvSignerParams['access_code']>();
+  readonly flow = jvSignerForm('SignUpJointVentureSecondHolderFormPage', this);
 }

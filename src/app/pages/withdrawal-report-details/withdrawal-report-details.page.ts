@@ -1,11 +1,11 @@
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { BackButton } from '../../shared/back-button.component';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { navParam } from '../../core/navigation.service';
+import type { NavInputs, PageParamsMap } from '../../core/page-registry';
 import { WithdrawalRecord } from '../../services/models/withdrawal.model';
 import { WithdrawalReportService } from '../../services/withdrawal-report.service';
 import { asReceived } from '../../shared/display';
@@ -74,12 +74,12 @@ function emptyWithdrawal(): WithdrawalRecord {
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class WithdrawalReportDetailsPage {
+export class WithdrawalReportDetailsPage implements NavInputs<'WithdrawalReportDetailsPage'> {
   private readonly withdrawalReportService = inject(WithdrawalReportService);
 
-  readonly withdrawalNumber = navParam('WithdrawalReportDetailsPage', 'withdrawalNumber');
+  readonly withdrawalNumber = input<PageParamsMap['WithdrawalReportDetailsPage']['withdrawalNumber']>();
   readonly details = reportDetails(emptyWithdrawal, () =>
-    this.withdrawalReportService.getWithdrawalReportDetails(this.withdrawalNumber ?? ''),
+    this.withdrawalReportService.getWithdrawalReportDetails(this.withdrawalNumber() ?? ''),
   );
   readonly withdrawal = this.details.record;
 

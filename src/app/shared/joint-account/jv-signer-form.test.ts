@@ -1,16 +1,16 @@
-import { Component } from '@angular/core';
+import { Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NgForm } from '@angular/forms';
-import { NavParams } from '@ionic/angular/nav-params';
 import { vi } from 'vitest';
 import { NavigationService } from '../../core/navigation.service';
+import type { JvSignerParams } from '../../core/page-registry';
 import { AppService } from '../../services/app.service';
 import { AuthService } from '../../services/auth.service';
 import { OverlayService } from '../../services/overlay.service';
 import { RegistrationCodeCheckerService } from '../../services/registration-code-checker.service';
 import { SignUpJvFormService } from '../../services/sign-up-jv-form.service';
 import { SignUpJvShariahFormService } from '../../services/sign-up-jv-shariah-form.service';
-import { JvSignerForm, JvSignerFormFlow, SignerPageName, jvSignerForm } from './jv-signer-form';
+import { JvSignerForm, JvSignerFormFlow, JvSignerInputs, SignerPageName, jvSignerForm } from './jv-signer-form';
 
 const PNG = 'data:image/png;base64,SIGNED';
 const STORED = {
@@ -29,10 +29,16 @@ describe("the second holder's and the witness's screens", () => {
     witnessHoldersubmit: async (body: unknown) => sent.push({ path: `${variant} witness`, body }),
   });
 
-  function screen(name: SignerPageName, state: Record<string, unknown> | null) {
+  /** The inputs a signer's screen declares, set as the stack sets them: after the screen is built. */
+  @Component({ template: '' })
+  class SignerInputs implements JvSignerInputs {
+    readonly form_data = input<JvSignerParams['form_data']>();
+    readonly access_code = input<JvSignerParams['access_code']>();
+  }
+
+  function screen(name: SignerPageName, state: Partial<JvSignerParams> | null) {
     TestBed.configureTestingModule({
       providers: [
-        ...(state ? [{ provide: NavParams, useValue: new NavParams(state) }] : []),
         { provide: NavigationService, useValue: { setRoot: vi.fn() } },
         { provide: AppService, useValue: { toastMessage: vi.fn(), toastError: vi.fn() } },
         { provide: OverlayService, useValue: { loading: async () => ({ dismiss: async () => true }) } },
@@ -48,7 +54,9 @@ describe("the second holder's and the witness's screens", () => {
         { provide: SignUpJvShariahFormService, useValue: jvService('shariah') },
       ],
     });
-    const flow = TestBed.runInInjectionContext(() => jvSignerForm(name));
+    const inputs = TestBed.createComponent(SignerInputs);
+    const flow = TestBed.runInInjectionContext(() => jvSignerForm(name, inputs.componentInstance));
+    for (const [key, value] of Object.entries(state ?? {})) inputs.componentRef.setInput(key, value);
     flow.attachPad(() => ({ clear: () => undefined, isEmpty: () => false, toDataURL: () => PNG }));
     return flow;
   }
@@ -108,7 +116,9 @@ describe("the second holder's and the witness's screens", () => {
       .mockImplementation(() => new Proxy({}, { get: () => () => undefined, set: () => true }) as never);
     @Component({ imports: [JvSignerForm], template: '<app-jv-signer-form [flow]="flow" />' })
     class Host {
-      readonly flow: JvSignerFormFlow = jvSignerForm('SignUpJointVentureWitnessFormPage');
+      readonly form_data = input<JvSignerParams['form_data']>();
+      readonly access_code = input<JvSignerParams['access_code']>();
+      readonly flow: JvSignerFormFlow = jvSignerForm('SignUpJointVentureWitnessFormPage', this);
     }
     screen('SignUpJointVentureWitnessFormPage', { form_data: STORED, access_code: { access_code: 'JV-WT-1' } });
     const fixture = TestBed.createComponent(Host);

@@ -1,10 +1,10 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Signal, computed, input } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { navParam } from '../../core/navigation.service';
+import type { NavInputs } from '../../core/page-registry';
 import {
   FirstHolderJvFormInput,
   SecondHolderJvFormInput,
@@ -33,6 +33,9 @@ function isWitnessPage(name: SignerPageName): name is WitnessPageName {
   return name === 'SignUpJointVentureWitnessFormPage' || name === 'SignUpJointVentureShariahWitnessFormPage';
 }
 
+/** The state a signer's screen is pushed with, as its inputs. */
+export type JvSignerInputs = NavInputs<SignerPageName>;
+
 /**
  * A second holder's or a witness's screen: the stored form to read, and the signer's own
  * record to send. Opened without navigation state (by its address) it shows an empty form
@@ -41,33 +44,48 @@ function isWitnessPage(name: SignerPageName): name is WitnessPageName {
 export class JvSignerFormFlow extends JvSigningFlow {
   readonly title: string;
   readonly header: string;
-  readonly firstHolderJvFormInput: FirstHolderJvFormInput;
   /** Set on the witness screens only. */
   readonly witnessJvFormInput: WitnessJvFormInput | null = null;
   /** Set on the second-holder screens only. */
   readonly secondHolderJvFormInput: SecondHolderJvFormInput | null = null;
   readonly submission: SignUpSubmitFlow<WitnessJvFormInput> | SignUpSubmitFlow<SecondHolderJvFormInput>;
+  private readonly storedForm: Signal<FirstHolderJvFormInput>;
 
-  constructor(name: SignerPageName) {
+  /** `inputs` are the screen's own: the stack sets them after the screen is built, before it is drawn. */
+  constructor(
+    name: SignerPageName,
+    private readonly inputs: JvSignerInputs,
+  ) {
     super();
     this.title = isWitnessPage(name) ? 'Witness' : 'Second Account Holder';
     this.header = JV_VARIANTS[SIGNER_VARIANTS[name]].signerHeader;
-    this.firstHolderJvFormInput = copyStoredForm(navParam(name, 'form_data'));
-    const accessCode = navParam(name, 'access_code');
+    this.storedForm = computed(() => copyStoredForm(inputs.form_data()));
     const pad = this.pad;
     if (isWitnessPage(name)) {
-      this.witnessJvFormInput = newWitnessJvFormInput(accessCode);
+      this.witnessJvFormInput = newWitnessJvFormInput(undefined);
       this.submission = signUpSubmitFlow(name, this.witnessJvFormInput, pad);
     } else {
-      this.secondHolderJvFormInput = newSecondHolderJvFormInput(accessCode);
+      this.secondHolderJvFormInput = newSecondHolderJvFormInput(undefined);
       this.submission = signUpSubmitFlow(name, this.secondHolderJvFormInput, pad);
     }
   }
+
+  /** The first holder's form as stored, to read. */
+  get firstHolderJvFormInput(): FirstHolderJvFormInput {
+    return this.storedForm();
+  }
+
+  override submitForm(): Promise<void> {
+    // The access code arrives as an input after the record was made, so it is written here.
+    const record = this.witnessJvFormInput ?? this.secondHolderJvFormInput;
+    if (record) record.access_code = this.inputs.access_code() ?? null;
+    return super.submitForm();
+  }
 }
 
-/** Call where `inject` works (a screen's field initialiser). */
-export function jvSignerForm(name: SignerPageName): JvSignerFormFlow {
-  return new JvSignerFormFlow(name);
+/** Call where `inject` works (a screen's field initialiser), with the screen itself as `inputs`. */
+export function jvSignerForm(name: SignerPageName, inputs: JvSignerInputs): JvSignerFormFlow {
+  return new JvSignerFormFlow(name, inputs);
 }
 
 /** The witness's own entries, above the witness's signature. */
