@@ -16,6 +16,7 @@ import {
   stackOf,
   toast,
 } from './screens/sign-up';
+import { reachFormSelectionLoggedIn } from './screens/sign-up-road';
 import { backButton, goBack } from './screens/stack';
 import { transitionsDone } from './support/ionic';
 
@@ -89,12 +90,7 @@ async function toChoiceLoggedOut(page: Page): Promise<void> {
 }
 
 /** From the board, as the demo member, to the form choice. */
-async function toChoiceLoggedIn(page: Page): Promise<void> {
-  await openFromMenu(page, 'Forms');
-  await enterCode(page, CODE);
-  await expect(formSelection(page).heading).toBeVisible();
-  await transitionsDone(page);
-}
+const toChoiceLoggedIn = (page: Page): Promise<void> => reachFormSelectionLoggedIn(page, CODE);
 
 async function openForm(page: Page, button: string, element: string) {
   await formSelection(page).button(button).click();

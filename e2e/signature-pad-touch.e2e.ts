@@ -1,9 +1,9 @@
 import { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { openFromMenu, openMenu, sideMenu } from './screens/menu';
-import { openProfile, profileLoaded, profileScreen } from './screens/personal-profile';
-import { enterCode, formSelection, signUpForm } from './screens/sign-up';
-import { paintedPixels, paintedPixelsOf, signatureScreen, signatureShown } from './screens/signature';
+import { openMenu, sideMenu } from './screens/menu';
+import { formSelection, signUpForm } from './screens/sign-up';
+import { reachFormSelectionLoggedIn } from './screens/sign-up-road';
+import { openSignature, paintedPixels, paintedPixelsOf, signatureScreen } from './screens/signature';
 import { sentBodies } from './support/requests';
 import { transitionsDone } from './support/ionic';
 import { rightwardStroke, touchStroke } from './support/touch';
@@ -33,10 +33,7 @@ test.describe('a finger on a signature pad', () => {
     member: page,
     control,
   }) => {
-    await openProfile(page);
-    await profileLoaded(page);
-    await profileScreen(page).signatureItem.click();
-    await signatureShown(page);
+    await openSignature(page);
     const screen = signatureScreen(page);
     await screen.clear.click();
     await expect.poll(() => paintedPixels(page)).toBe(0);
@@ -58,10 +55,7 @@ test.describe('a finger on a signature pad', () => {
     member: page,
   }) => {
     await page.setViewportSize({ width: 320, height: 640 });
-    await openFromMenu(page, 'Forms');
-    await enterCode(page, 'ZR-2026-0001');
-    await expect(formSelection(page).heading).toBeVisible();
-    await transitionsDone(page);
+    await reachFormSelectionLoggedIn(page, 'ZR-2026-0001');
     await formSelection(page).button('Kesto Individual CRS Form').click();
     const form = signUpForm(page, 'page-sign-up-csr-form');
     await expect(form.submit).toBeVisible();
@@ -75,10 +69,7 @@ test.describe('a finger on a signature pad', () => {
   test('the same swipe from the screen\'s edge beside the pad, off it, still opens the menu', async ({
     member: page,
   }) => {
-    await openProfile(page);
-    await profileLoaded(page);
-    await profileScreen(page).signatureItem.click();
-    await signatureShown(page);
+    await openSignature(page);
     const box = await signatureScreen(page).pad.boundingBox();
     if (!box) throw new Error('the pad is not shown');
     await touchStroke(page, rightwardStroke({ x: 2, y: box.y + box.height / 2 }));

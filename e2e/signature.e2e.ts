@@ -2,7 +2,7 @@ import { BackendControl } from '../test-backend/src/control-client';
 import { Page } from '@playwright/test';
 import { allowConsoleErrors, expect, failedRequest, startWithTokens, test } from './fixtures';
 import { openProfile, profileLoaded, profileScreen } from './screens/personal-profile';
-import { drawStroke, paintedPixels, signatureScreen, signatureShown } from './screens/signature';
+import { drawStroke, openSignature, paintedPixels, signatureScreen, signatureShown } from './screens/signature';
 import { sentBodies } from './support/requests';
 
 interface SignatureBody {
@@ -18,13 +18,6 @@ async function storedSignatures(page: Page): Promise<[string, string]> {
     return (await answer.json()).data;
   }, token);
   return [user.signature_base64, user.signature_base64_2];
-}
-
-async function openSignature(page: Page): Promise<void> {
-  await openProfile(page);
-  await profileLoaded(page);
-  await profileScreen(page).signatureItem.click();
-  await signatureShown(page);
 }
 
 test.describe('the specimen signature', () => {

@@ -1,5 +1,6 @@
 import { Locator, Page, expect } from '@playwright/test';
 import { transitionsDone } from '../support/ionic';
+import { openProfile, profileLoaded, profileScreen } from './personal-profile';
 
 export function signatureScreen(page: Page) {
   const root = page.locator('page-signature');
@@ -47,4 +48,12 @@ export function paintedPixelsOf(pad: Locator): Promise<number> {
 export async function signatureShown(page: Page): Promise<void> {
   await expect(signatureScreen(page).title).toHaveText('Specimen Signature');
   await transitionsDone(page);
+}
+
+/** From the board: the profile, then its specimen signature item. */
+export async function openSignature(page: Page): Promise<void> {
+  await openProfile(page);
+  await profileLoaded(page);
+  await profileScreen(page).signatureItem.click();
+  await signatureShown(page);
 }
