@@ -126,10 +126,10 @@ export class SignaturePage {
     const pull = known ? null : this.userService.pullUserData();
     this.storedPull = pull;
     // Settled, the pull is let go of, so that a later "Save" after a failure pulls again.
-    pull?.then(
-      () => this.pullSettled(pull),
-      () => this.pullSettled(pull),
-    );
+    const letGo = () => {
+      if (this.storedPull === pull) this.storedPull = null;
+    };
+    pull?.then(letGo, letGo);
     void this.padStep(async (pad) => {
       const user = pull && (await pull.catch(() => null));
       if (user) this.takeSlots(user.signatureBase64, user.signatureBase642, true);
@@ -137,10 +137,6 @@ export class SignaturePage {
       await this.draw(pad, this.signature1Data);
     });
     return pull ?? Promise.resolve();
-  }
-
-  private pullSettled(pull: Promise<unknown>): void {
-    if (this.storedPull === pull) this.storedPull = null;
   }
 
   private shownSlot(): SignatureSlot {

@@ -1,7 +1,6 @@
 import { isRecord } from '../../services/api-types';
 import {
   FirstHolderJvFormInput,
-  JvAccessCodeInput,
   JvFormAccessCodes,
   SecondHolderJvFormInput,
   WitnessJvFormInput,
@@ -123,23 +122,23 @@ export function copyStoredForm(formData: unknown): FirstHolderJvFormInput {
 }
 
 /** The second holder's record; its registration code is written when the screen is built. */
-export function newSecondHolderJvFormInput(accessCode: JvAccessCodeInput | undefined): SecondHolderJvFormInput {
+export function newSecondHolderJvFormInput(): SecondHolderJvFormInput {
   return {
     second_account_holder_signature: '',
-    // A screen opened by its address has no code to send.
-    access_code: accessCode ?? null,
+    // Written from the screen's input when "Submit" is tapped.
+    access_code: null,
     registration_code: null,
   };
 }
 
 /** The witness's record; its registration code is written when the screen is built. */
-export function newWitnessJvFormInput(accessCode: JvAccessCodeInput | undefined): WitnessJvFormInput {
+export function newWitnessJvFormInput(): WitnessJvFormInput {
   return {
     witness_signature_name: '',
     witness_signature: '',
     witness_citizen_id_no: '',
-    // A screen opened by its address has no code to send.
-    access_code: accessCode ?? null,
+    // Written from the screen's input when "Submit" is tapped.
+    access_code: null,
     registration_code: null,
   };
 }

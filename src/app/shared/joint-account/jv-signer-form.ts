@@ -62,10 +62,10 @@ export class JvSignerFormFlow extends JvSigningFlow {
     this.storedForm = computed(() => copyStoredForm(inputs.form_data()));
     const pad = this.pad;
     if (isWitnessPage(name)) {
-      this.witnessJvFormInput = newWitnessJvFormInput(undefined);
+      this.witnessJvFormInput = newWitnessJvFormInput();
       this.submission = signUpSubmitFlow(name, this.witnessJvFormInput, pad);
     } else {
-      this.secondHolderJvFormInput = newSecondHolderJvFormInput(undefined);
+      this.secondHolderJvFormInput = newSecondHolderJvFormInput();
       this.submission = signUpSubmitFlow(name, this.secondHolderJvFormInput, pad);
     }
   }
@@ -76,7 +76,8 @@ export class JvSignerFormFlow extends JvSigningFlow {
   }
 
   override submitForm(): Promise<void> {
-    // The access code arrives as an input after the record was made, so it is written here.
+    // The access code arrives as an input after the record was made, so it is written here;
+    // a screen opened by its address has none and sends null.
     const record = this.witnessJvFormInput ?? this.secondHolderJvFormInput;
     if (record) record.access_code = this.inputs.access_code() ?? null;
     return super.submitForm();
