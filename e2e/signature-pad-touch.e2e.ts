@@ -3,9 +3,10 @@ import { expect, test } from './fixtures';
 import { openMenu, sideMenu } from './screens/menu';
 import { formSelection, signUpForm } from './screens/sign-up';
 import { reachFormSelectionLoggedIn } from './screens/sign-up-road';
-import { openSignature, paintedPixels, paintedPixelsOf, signatureScreen } from './screens/signature';
+import { inkOf, openSignature, paintedPixels, paintedPixelsOf, signatureScreen } from './screens/signature';
 import { sentBodies } from './support/requests';
 import { transitionsDone } from './support/ionic';
+import { sidewaysOverflow } from './support/layout';
 import { rightwardStroke, touchStroke } from './support/touch';
 
 const menuOpen = (page: Page): Promise<boolean> =>
@@ -74,5 +75,88 @@ test.describe('a finger on a signature pad', () => {
     if (!box) throw new Error('the pad is not shown');
     await touchStroke(page, rightwardStroke({ x: 2, y: box.y + box.height / 2 }));
     expect(await menuCameOut(page)).toBe(true);
+  });
+
+  const PHONES = [
+    { name: 'entered on a phone 360 wide', sizes: [{ width: 360, height: 640 }] },
+    {
+      name: 'entered 412 wide, then shown 360 wide (a phone turned)',
+      sizes: [{ width: 412, height: 915 }, { width: 360, height: 640 }],
+    },
+  ];
+  for (const { name, sizes } of PHONES) {
+    test(`the specimen signature pad, ${name}, lies whole on screen and square, and a stroke lands under the finger`, async ({
+      member: page,
+      control,
+    }) => {
+      // A stored signature with ink in its outermost pixels on either side.
+      const edges = await page.evaluate(() => {
+        const canvas = document.createElement('canvas');
+        canvas.width = canvas.height = 400;
+        const context = canvas.getContext('2d')!;
+        context.fillRect(2, 100, 8, 200);
+        context.fillRect(390, 100, 8, 200);
+        return canvas.toDataURL();
+      });
+      await control.patchUser({ signature_base64: edges });
+      const [first, ...later] = sizes;
+      await page.setViewportSize(first);
+      await openSignature(page);
+      for (const size of later) await page.setViewportSize(size);
+      const screen = signatureScreen(page);
+      const { width: windowWidth } = page.viewportSize()!;
+      // What is stored keeps its size, whatever the pad is shown at.
+      await expect(screen.pad).toHaveAttribute('width', '400');
+      await expect(screen.pad).toHaveAttribute('height', '400');
+
+      await expect.poll(async () => (await screen.pad.boundingBox())?.width).toBeLessThan(windowWidth);
+      const box = (await screen.pad.boundingBox())!;
+      expect(box.x).toBeGreaterThanOrEqual(0);
+      expect(box.x + box.width).toBeLessThanOrEqual(windowWidth);
+      expect(Math.abs(box.width - box.height)).toBeLessThan(1);
+      // Centred.
+      expect(Math.abs(box.x - (windowWidth - box.x - box.width))).toBeLessThan(2);
+      expect(await sidewaysOverflow(page)).toEqual([]);
+      // The stored signature is drawn whole, in place: its outer pixels too.
+      const exported = async () => inkOf(page, await screen.pad.evaluate((c) => (c as HTMLCanvasElement).toDataURL()));
+      await expect.poll(async () => (await exported()).right).toBeGreaterThan(390);
+      const drawn = await exported();
+      expect(Math.abs(drawn.left - 2)).toBeLessThanOrEqual(1);
+      expect(Math.abs(drawn.right - 397)).toBeLessThanOrEqual(1);
+
+      await screen.clear.click();
+      await expect.poll(() => paintedPixels(page)).toBe(0);
+      const start = { x: box.x + box.width * 0.1, y: box.y + box.height / 2 };
+      await touchStroke(page, rightwardStroke(start, box.width * 0.8, 16));
+      await screen.save.click();
+      await expect(page.locator('ion-toast')).toContainText('Update signature success.');
+      const [body] = await sentBodies<{ signature: string }>(control, '/user-signature');
+      const ink = await inkOf(page, body.signature);
+      expect([ink.width, ink.height]).toEqual([400, 400]);
+      // The ink has the stroke's own width at either end: a few pixels either way.
+      expect(Math.abs(ink.left - 40)).toBeLessThan(8);
+      expect(Math.abs(ink.right - 360)).toBeLessThan(8);
+    });
+  }
+
+  test('a form pad on a screen narrower than it is shown smaller, square and whole', async ({ member: page }) => {
+    await page.setViewportSize({ width: 240, height: 640 });
+    await reachFormSelectionLoggedIn(page, 'ZR-2026-0001');
+    await formSelection(page).button('Kesto Individual CRS Form').click();
+    const form = signUpForm(page, 'page-sign-up-csr-form');
+    await expect(form.submit).toBeVisible();
+    await transitionsDone(page);
+    await form.pad.scrollIntoViewIfNeeded();
+    await expect(form.pad).toHaveAttribute('width', '250');
+    const box = (await form.pad.boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(240);
+    expect(Math.abs(box.width - box.height)).toBeLessThan(1);
+
+    await touchStroke(page, rightwardStroke({ x: box.x + box.width * 0.1, y: box.y + box.height / 2 }, box.width * 0.8, 16));
+    const dataUrl = await form.pad.evaluate((canvas) => (canvas as HTMLCanvasElement).toDataURL());
+    const ink = await inkOf(page, dataUrl);
+    expect(Math.abs(ink.left - 25)).toBeLessThan(6);
+    expect(Math.abs(ink.right - 225)).toBeLessThan(6);
   });
 });

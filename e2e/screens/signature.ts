@@ -57,3 +57,27 @@ export async function openSignature(page: Page): Promise<void> {
   await profileScreen(page).signatureItem.click();
   await signatureShown(page);
 }
+
+/** The size of a PNG data URL's picture and the left and right ends of its ink, in its pixels. */
+export function inkOf(page: Page, dataUrl: string): Promise<{ width: number; height: number; left: number; right: number }> {
+  return page.evaluate(async (url) => {
+    const image = new Image();
+    image.src = url;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.naturalWidth;
+    canvas.height = image.naturalHeight;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(image, 0, 0);
+    const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
+    let left = canvas.width;
+    let right = -1;
+    for (let i = 3; i < data.length; i += 4) {
+      if (data[i] === 0) continue;
+      const x = ((i - 3) / 4) % canvas.width;
+      left = Math.min(left, x);
+      right = Math.max(right, x);
+    }
+    return { width: canvas.width, height: canvas.height, left, right };
+  }, dataUrl);
+}

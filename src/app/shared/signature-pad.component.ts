@@ -57,16 +57,22 @@ export interface SignaturePadHandle {
     [attr.width]="options().canvasWidth"
     [attr.height]="options().canvasHeight"
     [style.width.px]="options().canvasWidth"
-    [style.height.px]="options().canvasHeight"
   ></canvas>`,
   styles: `
+    /* The border sits on the host, so the canvas's box is exactly the drawing area. */
     :host {
       display: inline-block;
+      box-sizing: border-box;
+      max-width: 100%;
       line-height: 0;
-    }
-    canvas {
-      background: #ffffff;
       border: 1px solid #c8c8c8;
+    }
+    /* Narrower than the screen, the pad shows smaller and square; its picture keeps its size. */
+    canvas {
+      display: block;
+      max-width: 100%;
+      height: auto;
+      background: #ffffff;
       touch-action: none;
     }
   `,
@@ -78,19 +84,34 @@ export class SignaturePadComponent implements AfterViewInit, OnDestroy, Signatur
 
   private readonly canvas = viewChild.required<ElementRef<HTMLCanvasElement>>('canvas');
   private pad: SignaturePad | null = null;
+  private resizes: ResizeObserver | null = null;
+  /** Picture pixels per shown pixel, across and down. */
+  private scale = { x: 1, y: 1 };
+  /** Images asked for and not yet painted: each was sized for the scale it was asked at. */
+  private drawsPending = 0;
 
   ngAfterViewInit(): void {
     const canvas = this.canvas().nativeElement;
     const { minWidth, backgroundColor } = this.options();
     this.pad = new SignaturePad(canvas, { minWidth, backgroundColor });
-    this.pad.addEventListener('beginStroke', () => this.strokeBegin.emit());
+    this.pad.addEventListener('beginStroke', () => {
+      this.fitToShownSize();
+      this.strokeBegin.emit();
+    });
     // The side menu's edge swipe listens for touches on the whole document, and a signature
     // usually starts at the pad's left border: without this the stroke would open the menu
     // instead of drawing. The pad draws from pointer events, which this leaves alone.
     canvas.addEventListener('touchstart', keepTouch, { passive: true });
+    this.fitToShownSize();
+    // A phone turned sideways shows the pad at another size.
+    if (typeof ResizeObserver !== 'undefined') {
+      this.resizes = new ResizeObserver(() => this.fitToShownSize());
+      this.resizes.observe(canvas);
+    }
   }
 
   ngOnDestroy(): void {
+    this.resizes?.disconnect();
     this.pad?.off();
     this.canvas().nativeElement.removeEventListener('touchstart', keepTouch);
   }
@@ -108,12 +129,38 @@ export class SignaturePadComponent implements AfterViewInit, OnDestroy, Signatur
   }
 
   /**
-   * Draws an image data URL scaled to the given size. Settles once it has been painted (the
-   * image decodes first), or rejected when it cannot be decoded.
+   * Draws an image data URL scaled to the given size in picture pixels, whatever size the pad
+   * shows at. Settles once it has been painted (the image decodes first), or rejected when it
+   * cannot be decoded.
    */
   fromDataURL(dataUrl: string, width: number, height: number): Promise<void> {
-    return this.pad
-      ? this.pad.fromDataURL(dataUrl, { width, height, ratio: 1 })
-      : Promise.resolve();
+    if (!this.pad) return Promise.resolve();
+    this.fitToShownSize();
+    const { x, y } = this.scale;
+    this.drawsPending++;
+    const painted = this.pad.fromDataURL(dataUrl, { width: width / x, height: height / y, ratio: 1 });
+    const settled = () => {
+      this.drawsPending--;
+      this.fitToShownSize();
+    };
+    painted.then(settled, settled);
+    return painted;
+  }
+
+  /**
+   * The pad takes strokes in shown pixels (from the canvas's box) and paints them through the
+   * drawing context's scale, so a stroke lands under the finger on a pad shown smaller than
+   * its picture.
+   */
+  private fitToShownSize(): void {
+    // A new scale now would paint an image being decoded at the wrong size; it comes after.
+    if (this.drawsPending > 0) return;
+    const canvas = this.canvas().nativeElement;
+    const shown = canvas.getBoundingClientRect();
+    // A screen not on show has no size: it keeps the scale it last had.
+    if (shown.width === 0 || shown.height === 0) return;
+    const scale = { x: canvas.width / shown.width, y: canvas.height / shown.height };
+    canvas.getContext('2d')?.setTransform(scale.x, 0, 0, scale.y, 0, 0);
+    this.scale = scale;
   }
 }
