@@ -114,10 +114,10 @@ export function commissionReport(kind: CommissionReportKind): CommissionReportFl
     :host {
       display: block;
     }
-    /* Four columns of a phone's width: the heading "Contribution" must fit a quarter whole. */
+    /* "Contribution" fits its quarter whole on a phone 360 wide, with room for a wider font. */
     .heading ion-col {
       font-weight: 700;
-      font-size: 14px;
+      font-size: 12px;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -75,10 +75,11 @@ import { PeriodReportFlow } from './period-report-flow';
     .report ::ng-deep ion-row {
       border-bottom: 1px solid #e0e0e0;
     }
+    /* Values wrap between words; only a word wider than its whole column is broken. */
     .report ::ng-deep ion-col {
       padding: 6px 4px;
       font-size: 15px;
-      overflow-wrap: anywhere;
+      overflow-wrap: break-word;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
