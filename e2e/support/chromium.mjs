@@ -28,7 +28,11 @@ export function chromiumVersion(path = chromiumPath()) {
   }
 }
 
-/** Flags shared by Playwright and Lighthouse launches; Playwright adds --headless and its own profile. */
+/**
+ * Flags shared by Playwright and Lighthouse launches; Playwright adds --headless and its own profile.
+ * No --disable-features here: Chromium acts only on the last one, and each launcher puts its own
+ * list first, which ours would then replace.
+ */
 export const CHROMIUM_FLAGS = [
   '--disable-gpu',
   '--disable-quic',
@@ -36,9 +40,6 @@ export const CHROMIUM_FLAGS = [
   '--disable-background-networking',
   '--disable-component-update',
   '--disable-sync',
-  // A phone's web view has no swipe-from-the-edge history navigation; with touch emulation the
-  // desktop browser's would take an edge swipe away from the page (and its side menu).
-  '--disable-features=OverscrollHistoryNavigation',
 ];
 
 export function launchOptions() {

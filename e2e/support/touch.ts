@@ -11,6 +11,10 @@ export interface Point {
  * context must have touch (the phone device the tests run as has).
  */
 export async function touchStroke(page: Page, points: readonly Point[]): Promise<void> {
+  // A phone's web view has no swipe-from-the-edge history navigation; the desktop browser's
+  // would take an edge swipe away from the page (and its side menu). Switched off on the page,
+  // since a feature switch of ours would replace the launcher's own list of disabled features.
+  await page.evaluate(() => document.documentElement.style.setProperty('overscroll-behavior-x', 'none'));
   const cdp = await page.context().newCDPSession(page);
   try {
     const [first, ...rest] = points;

@@ -49,14 +49,21 @@ function opportunities(lhr) {
     }));
 }
 
-async function oneRun(url) {
-  const userDataDir = mkdtempSync(join(tmpdir(), 'zandrel-lh-'));
-  const chrome = await launch({
+/**
+ * A Chromium as Lighthouse runs it: the launcher's own flags first (its list of disabled
+ * features among them), then ours, none of which may name a feature list of its own.
+ */
+export function launchForLighthouse(userDataDir) {
+  return launch({
     chromePath: chromiumPath(),
-    ignoreDefaultFlags: true,
     userDataDir,
     chromeFlags: ['--headless', ...CHROMIUM_FLAGS, ...(isRoot ? ['--no-sandbox'] : [])],
   });
+}
+
+async function oneRun(url) {
+  const userDataDir = mkdtempSync(join(tmpdir(), 'zandrel-lh-'));
+  const chrome = await launchForLighthouse(userDataDir);
   try {
     const result = await lighthouse(url, {
       port: chrome.port,
