@@ -164,6 +164,23 @@ test.describe('the specimen signature', () => {
     } as const;
     const toasts = (page: Page) => page.locator('ion-toast');
 
+    interface SettledPulls {
+      settledUserPulls: number;
+    }
+    /** Counts, in the page, the profile pulls whose answer (or failure) the app has received. */
+    const countSettledPulls = (page: Page) =>
+      page.addInitScript(() => {
+        const counted = window as unknown as SettledPulls;
+        counted.settledUserPulls = 0;
+        const open = XMLHttpRequest.prototype.open;
+        XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, method: string, url: string | URL, ...rest: unknown[]) {
+          if (method === 'GET' && new URL(url, location.href).pathname.endsWith('/v1/user')) {
+            this.addEventListener('loadend', () => counted.settledUserPulls++);
+          }
+          return (open as (...args: unknown[]) => void).call(this, method, url, ...rest);
+        } as typeof XMLHttpRequest.prototype.open;
+      });
+
     test('when that pull fails, "Save" toasts its failure, also when tapped while it runs, pulls again on the next tap, and sends nothing', async ({
       page,
       control,
@@ -194,10 +211,14 @@ test.describe('the specimen signature', () => {
     }) => {
       allowConsoleErrors(failedRequest('/user', 500));
       await control.fault(PROFILE_REFUSED);
+      await countSettledPulls(page);
       await startWithTokens(page, await control.mintTokens(), '/signature');
       await signatureShown(page);
       const screen = signatureScreen(page);
-      await expect.poll(() => pulls(control)).toBe(1);
+      // The first pull's refusal has reached the app: a tap now is one after a failed pull,
+      // not one that waits for the pull still running.
+      await page.waitForFunction(() => (window as unknown as SettledPulls).settledUserPulls === 1);
+      expect(await pulls(control)).toBe(1);
       // Drawn while nothing is known of the stored signatures: it never counts.
       await drawStroke(page);
       await screen.save.click();
