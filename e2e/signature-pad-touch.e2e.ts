@@ -78,6 +78,7 @@ test.describe('a finger on a signature pad', () => {
   });
 
   const PHONES = [
+    { name: 'on a phone 412 wide, where it fits', sizes: [{ width: 412, height: 915 }] },
     { name: 'entered on a phone 360 wide', sizes: [{ width: 360, height: 640 }] },
     {
       name: 'entered 412 wide, then shown 360 wide (a phone turned)',
@@ -114,6 +115,8 @@ test.describe('a finger on a signature pad', () => {
       expect(box.x).toBeGreaterThanOrEqual(0);
       expect(box.x + box.width).toBeLessThanOrEqual(windowWidth);
       expect(Math.abs(box.width - box.height)).toBeLessThan(1);
+      // Smaller only where 400 and the border do not fit.
+      expect(box.width).toBeCloseTo(Math.min(400, windowWidth - 2), 0);
       // Centred.
       expect(Math.abs(box.x - (windowWidth - box.x - box.width))).toBeLessThan(2);
       expect(await sidewaysOverflow(page)).toEqual([]);
