@@ -29,6 +29,17 @@ async function strokeFromPadEdge(page: Page, pad: Locator): Promise<void> {
   await touchStroke(page, rightwardStroke({ x: box.x + 4, y: box.y + box.height / 2 }, box.width * 0.9));
 }
 
+/** The CRS form, reached logged in through "Forms", on a phone of the given size. */
+async function openCrsFormAt(page: Page, size: { width: number; height: number }) {
+  await page.setViewportSize(size);
+  await reachFormSelectionLoggedIn(page, 'ZR-2026-0001');
+  await formSelection(page).button('Kesto Individual CRS Form').click();
+  const form = signUpForm(page, 'page-sign-up-csr-form');
+  await expect(form.submit).toBeVisible();
+  await transitionsDone(page);
+  return form;
+}
+
 test.describe('a finger on a signature pad', () => {
   test('on the specimen signature, a stroke from the pad\'s left edge draws, leaves the menu shut, and "Save" sends the drawn slot', async ({
     member: page,
@@ -55,12 +66,7 @@ test.describe('a finger on a signature pad', () => {
   test('on a form reached through "Forms" on a narrow phone, a stroke from the pad\'s left edge draws and leaves the menu shut', async ({
     member: page,
   }) => {
-    await page.setViewportSize({ width: 320, height: 640 });
-    await reachFormSelectionLoggedIn(page, 'ZR-2026-0001');
-    await formSelection(page).button('Kesto Individual CRS Form').click();
-    const form = signUpForm(page, 'page-sign-up-csr-form');
-    await expect(form.submit).toBeVisible();
-    await transitionsDone(page);
+    const form = await openCrsFormAt(page, { width: 320, height: 640 });
 
     await strokeFromPadEdge(page, form.pad);
     expect(await menuCameOut(page)).toBe(false);
@@ -143,12 +149,7 @@ test.describe('a finger on a signature pad', () => {
   }
 
   test('a form pad on a screen narrower than it is shown smaller, square and whole', async ({ member: page }) => {
-    await page.setViewportSize({ width: 240, height: 640 });
-    await reachFormSelectionLoggedIn(page, 'ZR-2026-0001');
-    await formSelection(page).button('Kesto Individual CRS Form').click();
-    const form = signUpForm(page, 'page-sign-up-csr-form');
-    await expect(form.submit).toBeVisible();
-    await transitionsDone(page);
+    const form = await openCrsFormAt(page, { width: 240, height: 640 });
     await form.pad.scrollIntoViewIfNeeded();
     await expect(form.pad).toHaveAttribute('width', '250');
     const box = (await form.pad.boundingBox())!;
