@@ -2,7 +2,7 @@
 // menu is wider than the window, and the report headings stand whole, one line each.
 import { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { openFromMenu } from './screens/menu';
+import { MENU_TITLES, openFromMenu } from './screens/menu';
 import { periodReportScreen } from './screens/period-report';
 import { transitionsDone } from './support/ionic';
 import { sidewaysOverflow } from './support/layout';
@@ -11,26 +11,29 @@ test.beforeEach(async ({ page }) => {
   await page.setViewportSize({ width: 360, height: 640 });
 });
 
-/** Each side-menu entry with the element of the screen it makes the root. */
-const MENU_SCREENS: [title: string, element: string][] = [
-  ['Announcement Board', 'page-announcement'],
-  ['Genealogy', 'page-genealogy'],
-  ['Fund Placement', 'page-fund-placement'],
-  ['Withdrawal', 'page-withdrawal'],
-  ['SCS Report', 'page-scs-report'],
-  ['ACB Report', 'page-acb-report'],
-  ['ROI Report', 'page-roi-report'],
-  ['Fund Placement Report', 'page-fund-placement-report'],
-  ['Withdrawal Report', 'page-withdrawal-report'],
-  ['Enquiry and Feedback', 'page-enquiry-and-feedback'],
-  ['Personal Profile', 'page-personal-profile'],
-  ['Forms', 'page-sign-up-registration-code'],
-  ['Download', 'page-download'],
-  ['FAQ', 'page-faq'],
-];
+/** The element of the screen each side-menu entry makes the root. */
+const ELEMENT_OF: Record<string, string> = {
+  'Announcement Board': 'page-announcement',
+  Genealogy: 'page-genealogy',
+  'Fund Placement': 'page-fund-placement',
+  Withdrawal: 'page-withdrawal',
+  'SCS Report': 'page-scs-report',
+  'ACB Report': 'page-acb-report',
+  'ROI Report': 'page-roi-report',
+  'Fund Placement Report': 'page-fund-placement-report',
+  'Withdrawal Report': 'page-withdrawal-report',
+  'Enquiry and Feedback': 'page-enquiry-and-feedback',
+  'Personal Profile': 'page-personal-profile',
+  Forms: 'page-sign-up-registration-code',
+  Download: 'page-download',
+  FAQ: 'page-faq',
+};
 
 /** Opens a side-menu screen and waits until its data is in and it stands still. */
-async function openSettled(page: Page, title: string, element: string): Promise<Locator> {
+async function openSettled(page: Page, title: string): Promise<Locator> {
+  const element = ELEMENT_OF[title];
+  // A menu entry added without its screen here fails rather than goes unchecked.
+  expect(element, `the screen of "${title}"`).toBeDefined();
   await openFromMenu(page, title);
   const screen = page.locator(`ion-nav > ${element}`);
   await expect(screen).toBeVisible();
@@ -48,9 +51,9 @@ const linesOf = (cell: Locator): Promise<number> =>
   });
 
 test.describe('on a phone 360 wide', () => {
-  for (const [title, element] of MENU_SCREENS) {
+  for (const title of MENU_TITLES) {
     test(`"${title}" is no wider than the window`, async ({ member: page }) => {
-      await openSettled(page, title, element);
+      await openSettled(page, title);
       expect(await sidewaysOverflow(page)).toEqual([]);
     });
   }
@@ -62,7 +65,7 @@ test.describe('on a phone 360 wide', () => {
     test(`the ${title}'s headings take one line each, at a quarter, a half and a quarter`, async ({
       member: page,
     }) => {
-      await openSettled(page, title, element);
+      await openSettled(page, title);
       const report = periodReportScreen(page, element);
       await expect(report.rows.first()).toBeVisible();
       await expect(report.heading).toHaveText(['MT4 ID', 'Name', 'Contribution']);

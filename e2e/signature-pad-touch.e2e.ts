@@ -3,7 +3,7 @@ import { expect, test } from './fixtures';
 import { openMenu, sideMenu } from './screens/menu';
 import { formSelection, signUpForm } from './screens/sign-up';
 import { reachFormSelectionLoggedIn } from './screens/sign-up-road';
-import { inkOf, openSignature, paintedPixels, paintedPixelsOf, signatureScreen } from './screens/signature';
+import { inkOf, inkOfPad, openSignature, paintedPixels, paintedPixelsOf, signatureScreen } from './screens/signature';
 import { sentBodies } from './support/requests';
 import { transitionsDone } from './support/ionic';
 import { sidewaysOverflow } from './support/layout';
@@ -127,9 +127,8 @@ test.describe('a finger on a signature pad', () => {
       expect(Math.abs(box.x - (windowWidth - box.x - box.width))).toBeLessThan(2);
       expect(await sidewaysOverflow(page)).toEqual([]);
       // The stored signature is drawn whole, in place: its outer pixels too.
-      const exported = async () => inkOf(page, await screen.pad.evaluate((c) => (c as HTMLCanvasElement).toDataURL()));
-      await expect.poll(async () => (await exported()).right).toBeGreaterThan(390);
-      const drawn = await exported();
+      await expect.poll(async () => (await inkOfPad(screen.pad)).right).toBeGreaterThan(390);
+      const drawn = await inkOfPad(screen.pad);
       expect(Math.abs(drawn.left - 2)).toBeLessThanOrEqual(1);
       expect(Math.abs(drawn.right - 397)).toBeLessThanOrEqual(1);
 
@@ -158,8 +157,7 @@ test.describe('a finger on a signature pad', () => {
     expect(Math.abs(box.width - box.height)).toBeLessThan(1);
 
     await touchStroke(page, rightwardStroke({ x: box.x + box.width * 0.1, y: box.y + box.height / 2 }, box.width * 0.8, 16));
-    const dataUrl = await form.pad.evaluate((canvas) => (canvas as HTMLCanvasElement).toDataURL());
-    const ink = await inkOf(page, dataUrl);
+    const ink = await inkOfPad(form.pad);
     expect(Math.abs(ink.left - 25)).toBeLessThan(6);
     expect(Math.abs(ink.right - 225)).toBeLessThan(6);
   });

@@ -81,3 +81,8 @@ export function inkOf(page: Page, dataUrl: string): Promise<{ width: number; hei
     return { width: canvas.width, height: canvas.height, left, right };
   }, dataUrl);
 }
+
+/** The ink of what a signature pad's canvas holds now, as its export would send it. */
+export async function inkOfPad(pad: Locator): ReturnType<typeof inkOf> {
+  return inkOf(pad.page(), await pad.evaluate((canvas) => (canvas as HTMLCanvasElement).toDataURL()));
+}

@@ -85,8 +85,6 @@ export class SignaturePadComponent implements AfterViewInit, OnDestroy, Signatur
   private readonly canvas = viewChild.required<ElementRef<HTMLCanvasElement>>('canvas');
   private pad: SignaturePad | null = null;
   private resizes: ResizeObserver | null = null;
-  /** Picture pixels per shown pixel, across and down. */
-  private scale = { x: 1, y: 1 };
   /** Images asked for and not yet painted: each was sized for the scale it was asked at. */
   private drawsPending = 0;
 
@@ -136,9 +134,10 @@ export class SignaturePadComponent implements AfterViewInit, OnDestroy, Signatur
   fromDataURL(dataUrl: string, width: number, height: number): Promise<void> {
     if (!this.pad) return Promise.resolve();
     this.fitToShownSize();
-    const { x, y } = this.scale;
+    // Picture pixels per shown pixel, across (a) and down (d).
+    const { a, d } = this.context()?.getTransform() ?? { a: 1, d: 1 };
     this.drawsPending++;
-    const painted = this.pad.fromDataURL(dataUrl, { width: width / x, height: height / y, ratio: 1 });
+    const painted = this.pad.fromDataURL(dataUrl, { width: width / a, height: height / d, ratio: 1 });
     const settled = () => {
       this.drawsPending--;
       this.fitToShownSize();
@@ -159,8 +158,11 @@ export class SignaturePadComponent implements AfterViewInit, OnDestroy, Signatur
     const shown = canvas.getBoundingClientRect();
     // A screen not on show has no size: it keeps the scale it last had.
     if (shown.width === 0 || shown.height === 0) return;
-    const scale = { x: canvas.width / shown.width, y: canvas.height / shown.height };
-    canvas.getContext('2d')?.setTransform(scale.x, 0, 0, scale.y, 0, 0);
-    this.scale = scale;
+    this.context()?.setTransform(canvas.width / shown.width, 0, 0, canvas.height / shown.height, 0, 0);
+  }
+
+  /** The pad's own drawing context: a canvas hands out one 2D context. */
+  private context(): CanvasRenderingContext2D | null {
+    return this.canvas().nativeElement.getContext('2d');
   }
 }
