@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 import { BackendControl, TokenPair } from '../test-backend/src/control-client';
 import { RunningBackend, startBackend } from '../test-backend/src/server';
 import { boardShown } from './screens/announcement';
+import { slowDown, slowdownAskedFor } from './support/slowdown';
 import { test as checked, expect } from './support/console-errors';
 import { BUILT_BACKEND } from './support/demo';
 
@@ -51,6 +52,12 @@ export const test = checked.extend<TestFixtures, WorkerFixtures>({
       route.continue({ url: route.request().url().replace(BUILT_BACKEND, backend.url) }),
     );
     await use(context);
+  },
+
+  page: async ({ page }, use) => {
+    const slowdown = slowdownAskedFor();
+    if (slowdown) await slowDown(page, slowdown);
+    await use(page);
   },
 
   member: async ({ page, control }, use) => {

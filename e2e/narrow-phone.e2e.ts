@@ -4,6 +4,7 @@ import { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { MENU_TITLES, openFromMenu } from './screens/menu';
 import { periodReportScreen } from './screens/period-report';
+import { onShow } from './screens/stack';
 import { transitionsDone } from './support/ionic';
 import { sidewaysOverflow } from './support/layout';
 
@@ -35,7 +36,7 @@ async function openSettled(page: Page, title: string): Promise<Locator> {
   // A menu entry added without its screen here fails rather than goes unchecked.
   expect(element, `the screen of "${title}"`).toBeDefined();
   await openFromMenu(page, title);
-  const screen = page.locator(`ion-nav > ${element}`);
+  const screen = onShow(page, element);
   await expect(screen).toBeVisible();
   await expect(screen.locator('loading-progress-bar .progress')).toHaveCount(0);
   await transitionsDone(page);

@@ -1,5 +1,6 @@
 import { Locator, Page, expect } from '@playwright/test';
 import { openMenu, sideMenu } from './menu';
+import { navigate, onShow } from './stack';
 
 export interface AccountRow {
   root: Locator;
@@ -11,7 +12,7 @@ export interface AccountRow {
 }
 
 export function accountScreen(page: Page) {
-  const root = page.locator('page-account');
+  const root = onShow(page, 'page-account');
   const rows = root.locator('ion-item.account-row');
   const row = (at: Locator): AccountRow => ({
     root: at,
@@ -38,6 +39,6 @@ export function accountScreen(page: Page) {
 /** Opens the accounts screen with the side menu's member item. */
 export async function openAccounts(page: Page): Promise<void> {
   await openMenu(page);
-  await sideMenu(page).root.locator('ion-item.member-item').click();
+  await navigate(page, () => sideMenu(page).root.locator('ion-item.member-item').click());
   await expect(accountScreen(page).title).toHaveText('Accounts');
 }

@@ -1,7 +1,8 @@
 import { Page } from '@playwright/test';
+import { onShow } from './stack';
 
 export function downloadScreen(page: Page) {
-  const root = page.locator('page-download');
+  const root = onShow(page, 'page-download');
   const rows = root.locator('ion-item.download-item');
   return {
     root,

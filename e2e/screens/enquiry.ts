@@ -1,7 +1,8 @@
 import { Page } from '@playwright/test';
+import { onShow } from './stack';
 
 export function enquiryScreen(page: Page) {
-  const root = page.locator('page-enquiry-and-feedback');
+  const root = onShow(page, 'page-enquiry-and-feedback');
   return {
     root,
     title: root.locator('ion-title'),

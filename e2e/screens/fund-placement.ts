@@ -1,10 +1,11 @@
 import { Locator, Page, expect } from '@playwright/test';
 import { openFromMenu } from './menu';
 import { transitionsDone } from '../support/ionic';
+import { onShow } from './stack';
 
 /** The fund placement screen's parts, by the control names the form gives them. */
 export function fundPlacementScreen(page: Page) {
-  const root = page.locator('page-fund-placement');
+  const root = onShow(page, 'page-fund-placement');
   const input = (name: string): Locator => root.locator(`ion-input[name="${name}"] input`);
   const select = (name: string): Locator => root.locator(`select[name="${name}"]`);
   const strip = root.locator('.row-upload-photo');

@@ -1,9 +1,8 @@
 import { Page } from '@playwright/test';
+import { onShow } from './stack';
 
 export function genealogyScreen(page: Page) {
-  // Chosen again from the menu, a new screen comes in over the old one for the transition: the
-  // last is the one the member is shown.
-  const root = page.locator('page-genealogy').last();
+  const root = onShow(page, 'page-genealogy');
   return {
     root,
     title: root.locator('ion-title'),

@@ -1,5 +1,6 @@
 import { Locator, Page, expect } from '@playwright/test';
 import { transitionsDone } from '../support/ionic';
+import { onShow } from './stack';
 
 export type JvVariant = 'standard' | 'shariah';
 
@@ -20,7 +21,7 @@ export const JV_SCREENS: Record<JvVariant, Record<'role' | 'first' | 'second' | 
 };
 
 export function jvRoleScreen(page: Page, variant: JvVariant) {
-  const root = page.locator(JV_SCREENS[variant].role);
+  const root = onShow(page, JV_SCREENS[variant].role);
   return {
     root,
     title: root.locator('ion-title'),
@@ -60,7 +61,7 @@ export function jvForm(root: Locator) {
 }
 
 export function jvScreen(page: Page, variant: JvVariant, role: 'first' | 'second' | 'witness') {
-  const root = page.locator(JV_SCREENS[variant][role]);
+  const root = onShow(page, JV_SCREENS[variant][role]);
   return { ...jvForm(root), title: root.locator('ion-title') };
 }
 

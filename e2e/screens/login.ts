@@ -1,9 +1,10 @@
 import { Page, expect } from '@playwright/test';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../support/demo';
 import { transitionsDone } from '../support/ionic';
+import { onShow } from './stack';
 
 export function loginScreen(page: Page) {
-  const root = page.locator('page-login');
+  const root = onShow(page, 'page-login');
   return {
     root,
     button: root.locator('ion-button.login-button'),

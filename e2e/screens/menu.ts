@@ -1,5 +1,6 @@
 import { Page, expect } from '@playwright/test';
 import { transitionsDone } from '../support/ionic';
+import { navigate, onShow } from './stack';
 
 /** The side menu's entries above "Logout", in order. */
 export const MENU_TITLES = [
@@ -38,9 +39,9 @@ export function sideMenu(page: Page) {
 export const menuIsDisabled = (page: Page): Promise<boolean> =>
   sideMenu(page).root.evaluate((menu) => (menu as HTMLIonMenuElement).disabled);
 
-/** Opens the side menu with the visible screen's menu button and waits until it has slid in. */
+/** Opens the side menu with the menu button of the screen on show and waits until it has slid in. */
 export async function openMenu(page: Page): Promise<void> {
-  await page.locator('ion-menu-button:visible').first().click();
+  await onShow(page).locator('ion-menu-button').click();
   await expect
     .poll(() => sideMenu(page).root.evaluate((menu) => (menu as HTMLIonMenuElement).isOpen()))
     .toBe(true);
@@ -56,8 +57,8 @@ export async function closeMenu(page: Page): Promise<void> {
   }).toPass();
 }
 
-/** Opens the menu and taps one of its entries. */
+/** Opens the menu, taps one of its entries and waits until the screen it opens is on show. */
 export async function openFromMenu(page: Page, title: string): Promise<void> {
   await openMenu(page);
-  await sideMenu(page).entry(title).click();
+  await navigate(page, () => sideMenu(page).entry(title).click());
 }

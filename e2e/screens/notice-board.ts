@@ -1,5 +1,6 @@
 // The announcement board and the FAQ are one notice board with their own tag and class prefix.
 import { Locator, Page } from '@playwright/test';
+import { onShow } from './stack';
 
 export interface NoticeEntry {
   root: Locator;
@@ -37,7 +38,7 @@ export function noticeEntry(root: Locator, prefix: string): NoticeEntry {
 }
 
 export function noticeBoard(page: Page, tag: string, prefix: string): NoticeBoardScreen {
-  const root = page.locator(tag);
+  const root = onShow(page, tag);
   const entries = root.locator(`ion-item.${prefix}-item`);
   return {
     root,

@@ -2,11 +2,12 @@
 import { Locator, Page, expect } from '@playwright/test';
 import { transitionsDone } from '../support/ionic';
 import { openFromMenu } from './menu';
+import { onShow } from './stack';
 
 export type ReportTag = 'page-scs-report' | 'page-acb-report' | 'page-roi-report';
 
 export function periodReportScreen(page: Page, tag: ReportTag) {
-  const root = page.locator(tag);
+  const root = onShow(page, tag);
   return {
     root,
     title: root.locator('ion-title'),
@@ -48,8 +49,8 @@ export async function choosePeriod(page: Page, tag: ReportTag, period: string): 
 
 const TAGS = { 'SCS Report': 'page-scs-report', 'ACB Report': 'page-acb-report', 'ROI Report': 'page-roi-report' } as const;
 
-/** Opens a report from the side menu and waits until its screen is there (its bar running or done). */
+/** Opens a report from the side menu and waits until its screen is on show (its bar running or done). */
 export async function openReport(page: Page, title: keyof typeof TAGS): Promise<void> {
   await openFromMenu(page, title);
-  await expect(page.locator(TAGS[title])).toBeVisible();
+  await expect(onShow(page, TAGS[title])).toBeVisible();
 }

@@ -1,6 +1,7 @@
 import { Locator, Page, expect } from '@playwright/test';
 import { transitionsDone } from '../support/ionic';
 import { openFromMenu } from './menu';
+import { onShow } from './stack';
 
 /** The 18 keys of the profile update, in the order the back end gets them. */
 export const PROFILE_KEYS = [
@@ -47,7 +48,7 @@ export const PROFILE_CONTROL_NAMES = [
 ];
 
 export function profileScreen(page: Page) {
-  const root = page.locator('page-personal-profile');
+  const root = onShow(page, 'page-personal-profile');
   const input = (name: string): Locator => root.locator(`ion-input[data-key="${name}"] input`);
   return {
     root,

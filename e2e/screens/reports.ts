@@ -1,8 +1,9 @@
 // The fund placement and withdrawal reports: one list screen and one details screen each.
 import { Page } from '@playwright/test';
+import { onShow } from './stack';
 
 export function reportListScreen(page: Page, tag: 'page-fund-placement-report' | 'page-withdrawal-report') {
-  const root = page.locator(tag);
+  const root = onShow(page, tag);
   const entries = root.locator('ion-item.report-entry');
   return {
     root,
@@ -31,7 +32,7 @@ export function reportDetailsScreen(
   page: Page,
   tag: 'page-fund-placement-report-details' | 'page-withdrawal-report-details',
 ) {
-  const root = page.locator(tag);
+  const root = onShow(page, tag);
   return {
     root,
     title: root.locator('ion-title'),

@@ -1,9 +1,10 @@
 import { Page, expect } from '@playwright/test';
 import { transitionsDone } from '../support/ionic';
 import { pickDay15, pickOption } from './fields';
+import { onShow } from './stack';
 
 export function registrationCodeGate(page: Page) {
-  const root = page.locator('page-sign-up-registration-code');
+  const root = onShow(page, 'page-sign-up-registration-code');
   return {
     root,
     code: root.locator('ion-input[name="registrationCode"] input'),
@@ -12,7 +13,7 @@ export function registrationCodeGate(page: Page) {
 }
 
 export function formSelection(page: Page) {
-  const root = page.locator('page-sign-up-form-selection');
+  const root = onShow(page, 'page-sign-up-form-selection');
   return {
     root,
     heading: root.locator('.instruction-text'),
@@ -26,7 +27,7 @@ export function formSelection(page: Page) {
 
 /** A sign-up form screen, by its element name. */
 export function signUpForm(page: Page, element: string) {
-  const root = page.locator(element);
+  const root = onShow(page, element);
   return {
     root,
     title: root.locator('ion-title'),

@@ -1,9 +1,10 @@
 import { Locator, Page, expect } from '@playwright/test';
 import { transitionsDone } from '../support/ionic';
 import { openProfile, profileLoaded, profileScreen } from './personal-profile';
+import { onShow } from './stack';
 
 export function signatureScreen(page: Page) {
-  const root = page.locator('page-signature');
+  const root = onShow(page, 'page-signature');
   const button = (name: string) => root.locator('ion-button', { hasText: new RegExp(`^${name}$`) });
   return {
     root,

@@ -1,7 +1,8 @@
 import { Page } from '@playwright/test';
+import { onShow } from './stack';
 
 export function withdrawalScreen(page: Page) {
-  const root = page.locator('page-withdrawal');
+  const root = onShow(page, 'page-withdrawal');
   return {
     root,
     title: root.locator('ion-title'),

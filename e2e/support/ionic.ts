@@ -2,12 +2,20 @@ import { Page } from '@playwright/test';
 
 /**
  * Ionic ignores taps while a screen transition runs; a test waits for it to end, as a person would.
- * Endless animations (a loading bar that runs on after a failure) are no transition. The side
- * menu slides inside its shadow root, which the document's own list of animations leaves out,
- * and until its slide-out has ended it keeps the keyboard focus: every shadow root is asked too.
+ * A transition is over once the stack holds one screen on show: every screen but the top is
+ * hidden, and the top is neither still invisible nor hidden (a new root comes in over the old
+ * one, which leaves the stack only at the end, and the swap is not animated). Nor may any
+ * animation run: endless ones (a loading bar that runs on after a failure) are no transition.
+ * The side menu slides inside its shadow root, which the document's own list of animations
+ * leaves out, and until its slide-out has ended it keeps the keyboard focus: every shadow root
+ * is asked too.
  */
 export async function transitionsDone(page: Page): Promise<void> {
   await page.waitForFunction(() => {
+    const screens = [...document.querySelectorAll('ion-nav > .ion-page')];
+    const top = screens.pop();
+    if (top && (top.classList.contains('ion-page-invisible') || top.classList.contains('ion-page-hidden'))) return false;
+    if (screens.some((screen) => !screen.classList.contains('ion-page-hidden'))) return false;
     const roots: (Document | ShadowRoot)[] = [document];
     // The list grows as it is read, so shadow roots inside shadow roots are reached too.
     for (const root of roots) {
