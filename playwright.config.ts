@@ -1,6 +1,7 @@
 import { availableParallelism } from 'node:os';
 import { defineConfig, devices } from '@playwright/test';
 import { CHROMIUM_FLAGS, chromiumPath } from './e2e/support/chromium.mjs';
+import { slowdownAskedFor } from './e2e/support/slowdown';
 
 const APP_PORT = Number(process.env['E2E_APP_PORT'] ?? 8100);
 
@@ -15,7 +16,9 @@ export default defineConfig({
   // One retry in CI, so a rare timing flake on a loaded machine shows as "flaky" in the report
   // instead of failing the run; locally a failure is a failure.
   retries: process.env['CI'] ? 1 : 0,
-  timeout: 30_000,
+  // A slowdown switch stretches every screen change and overlay of a test, so a long road of them
+  // gets the time that costs; a check still gives up as soon as without it.
+  timeout: slowdownAskedFor() ? 120_000 : 30_000,
   expect: { timeout: 7_000 },
   reporter: process.env['CI'] ? [['list']] : [['list']],
   use: {

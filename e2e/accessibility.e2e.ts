@@ -14,8 +14,9 @@ import { accountScreen, openAccounts } from './screens/account';
 import { openFromMenu, openMenu } from './screens/menu';
 import { openProfile, profileLoaded, profileScreen } from './screens/personal-profile';
 import { signatureShown } from './screens/signature';
-import { enterCode, formSelection } from './screens/sign-up';
+import { enterCode, formSelection, registrationCodeGate, signUpForm } from './screens/sign-up';
 import { reachFormSelection } from './screens/sign-up-road';
+import { navigate } from './screens/stack';
 import { transitionsDone } from './support/ionic';
 import { fundPlacementDetails, fundPlacementReport, withdrawalDetails, withdrawalReport } from './screens/reports';
 import { withdrawalScreen } from './screens/withdrawal';
@@ -112,7 +113,7 @@ const SCREENS: Row[] = [
     scope: 'page-sign-up-registration-code',
     open: async (page) => {
       await page.goto('/sign-up-registration-code');
-      await expect(page.locator('page-sign-up-registration-code ion-button.submit-btn')).toBeVisible();
+      await expect(registrationCodeGate(page).enter).toBeVisible();
     },
   },
   {
@@ -130,7 +131,7 @@ const SCREENS: Row[] = [
     scope: 'page-sign-up-csr-form',
     open: async (page) => {
       await page.goto('/sign-up-csr-form');
-      await expect(page.locator('page-sign-up-csr-form ion-button.submit-btn')).toBeVisible();
+      await expect(signUpForm(page, 'page-sign-up-csr-form').submit).toBeVisible();
     },
   },
   {
@@ -138,7 +139,7 @@ const SCREENS: Row[] = [
     scope: 'page-kesto-w9-form',
     open: async (page) => {
       await page.goto('/kesto-w9-form');
-      await expect(page.locator('page-kesto-w9-form ion-button.submit-btn')).toBeVisible();
+      await expect(signUpForm(page, 'page-kesto-w9-form').submit).toBeVisible();
     },
   },
   {
@@ -167,7 +168,7 @@ const SCREENS: Row[] = [
     open: async (page, control) => {
       await startOnBoard(page, control);
       await openFromMenu(page, 'Fund Placement Report');
-      await fundPlacementReport(page).entry(0).root.click();
+      await navigate(page, () => fundPlacementReport(page).entry(0).root.click());
       await expect(fundPlacementDetails(page).progress).toHaveCount(0);
       await page.waitForTimeout(400);
     },
@@ -188,7 +189,7 @@ const SCREENS: Row[] = [
     open: async (page, control) => {
       await startOnBoard(page, control);
       await openFromMenu(page, 'Withdrawal Report');
-      await withdrawalReport(page).entry(0).root.click();
+      await navigate(page, () => withdrawalReport(page).entry(0).root.click());
       await expect(withdrawalDetails(page).progress).toHaveCount(0);
       await page.waitForTimeout(400);
     },
@@ -270,6 +271,9 @@ const SCREENS: Row[] = [
     open: async (page, control) => {
       await page.goto('/sign-up-joint-venture-first-holder-form');
       const first = jvScreen(page, 'standard', 'first');
+      // Just after the address has opened, the screen may not be in the stack yet, and the wait
+      // for a still stack before the stroke would end at once: sign once the form is on show.
+      await expect(first.submit).toBeVisible();
       await sign(first.pad);
       await control.fault({
         path: '/submit-first-holder-jv-form',

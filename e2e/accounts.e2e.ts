@@ -1,6 +1,7 @@
 import { allowConsoleErrors, expect, failedRequest, startOnBoard, test } from './fixtures';
 import { accountScreen, openAccounts } from './screens/account';
 import { closeMenu, openMenu, sideMenu } from './screens/menu';
+import { toastOnShow, toasts } from './screens/overlays';
 
 type Row = Record<string, unknown>;
 
@@ -94,8 +95,8 @@ test.describe('the accounts screen', () => {
       body: { message: ['This account is suspended.'], developerMessage: 'account_suspended' },
     });
     await screen.rowOf('880789').root.click();
-    await expect(page.locator('ion-toast')).toContainText('This account is suspended.');
-    await expect(page.locator('ion-toast')).toHaveCount(1);
+    await expect(toastOnShow(page)).toContainText('This account is suspended.');
+    await expect(toasts(page)).toHaveCount(1);
     await expect(screen.selectedIds).toHaveText(['880123']);
     await expect(screen.progress).toHaveCount(1);
     expect((await control.state()).activeMt4Id).toBe('880123');
@@ -111,9 +112,18 @@ test.describe('the accounts screen', () => {
     const screen = accountScreen(page);
     await expect(screen.progress).toHaveCount(0);
     await control.latency(600, '/change-account');
-    await screen.rowOf('880456').root.click();
-    await screen.rowOf('880789').root.click();
-    await screen.rowOf('880123').root.click();
+    // Tapped as fast as a finger taps: a click that first waits for its row to stand still could
+    // land only after the switch has settled. The bar that comes above the list moves the rows
+    // down by far less than half a row.
+    const centres: { x: number; y: number }[] = [];
+    for (const mt4Id of ['880456', '880789', '880123']) {
+      const box = await screen.rowOf(mt4Id).root.boundingBox();
+      if (!box) throw new Error(`the row of ${mt4Id} is not shown`);
+      centres.push({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+    }
+    for (const { x, y } of centres) await page.mouse.click(x, y);
+    // The bar runs from the first tap until the answer.
+    await expect(screen.progress).toHaveCount(1);
     await expect(screen.progress).toHaveCount(0);
     await page.waitForTimeout(700);
     expect(await control.log('/change-account')).toHaveLength(1);

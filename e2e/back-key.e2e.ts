@@ -6,7 +6,9 @@ import { boardShown } from './screens/announcement';
 import { JV_SCREENS, accessCodesDialog, jvRoleScreen, jvScreen, sign as signJv } from './screens/joint-account';
 import { loginScreen } from './screens/login';
 import { openMenu, sideMenu } from './screens/menu';
-import { formSelection, registrationCodeGate, sign, signUpForm, stackOf, toast } from './screens/sign-up';
+import { formSelection, registrationCodeGate, sign, signUpForm } from './screens/sign-up';
+import { loadingOnShow, toastOnShow } from './screens/overlays';
+import { inStack, onShow, stackOf } from './screens/stack';
 import { reachFormSelection } from './screens/sign-up-road';
 import { pressBackKey, transitionsDone } from './support/ionic';
 
@@ -22,7 +24,7 @@ test('with nothing to wait for, the back key takes the pushed gate off the login
   await expect(registrationCodeGate(page).enter).toBeVisible();
   await transitionsDone(page);
   expect(await pressBackKey(page)).toEqual({ passedOn: false });
-  await expect(registrationCodeGate(page).root).toHaveCount(0);
+  await expect(inStack(page, 'page-sign-up-registration-code')).toHaveCount(0);
   await expect(login.email).toHaveValue('siti@example.test');
   // On the root screen the key goes on to the system.
   await transitionsDone(page);
@@ -50,9 +52,9 @@ test('under "Submiting..." the back key leaves the form; the refusal then finds 
     body: { message: ['The full name must match your NRIC.'], developerMessage: 'validation_failed' },
   });
   await form.submit.click();
-  await expect(page.locator('ion-loading')).toContainText('Submiting...');
+  await expect(loadingOnShow(page)).toContainText('Submiting...');
   expect(await pressBackKey(page)).toEqual({ passedOn: false });
-  await expect(toast(page)).toContainText('The full name must match your NRIC.');
+  await expect(toastOnShow(page)).toContainText('The full name must match your NRIC.');
   expect(await stackOf(page)).toEqual([
     'page-login',
     'page-sign-up-registration-code',
@@ -82,8 +84,10 @@ test('while "Form Submitted" waits for "Ok" the back key changes nothing; "Ok" g
   await transitionsDone(page);
   expect(await pressBackKey(page)).toEqual({ passedOn: false });
   await page.waitForTimeout(400);
+  // A dialog or a screen sent away by the key would be sliding out by now: let that end first.
+  await transitionsDone(page);
   await expect(dialog.root).toBeVisible();
-  await expect(page.locator(JV_SCREENS.standard.first)).toBeAttached();
+  await expect(onShow(page, JV_SCREENS.standard.first)).toBeAttached();
   await dialog.ok.click();
   await expect(loginScreen(page).button).toBeVisible();
   await expect.poll(() => stackOf(page)).toEqual(['page-login']);
@@ -94,7 +98,7 @@ test('under "Logging out..." the back key is not passed on to close the app', as
   await control.latency(1200, '/logout');
   await openMenu(page);
   await sideMenu(page).root.locator('ion-item.logout-item').click();
-  await expect(page.locator('ion-loading')).toContainText('Logging out...');
+  await expect(loadingOnShow(page)).toContainText('Logging out...');
   // Once the menu has slid away it no longer takes the key itself.
   await expect(sideMenu(page).root).not.toHaveClass(/show-menu/);
   expect(await pressBackKey(page)).toEqual({ passedOn: false });

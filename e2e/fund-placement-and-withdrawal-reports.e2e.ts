@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { allowConsoleErrors, expect, failedRequest, test } from './fixtures';
 import { openFromMenu } from './screens/menu';
+import { toastOnShow, toasts } from './screens/overlays';
 import {
   fundPlacementDetails,
   fundPlacementReport,
@@ -9,6 +10,8 @@ import {
   withdrawalDetails,
   withdrawalReport,
 } from './screens/reports';
+import { goBack, navigate } from './screens/stack';
+import { withdrawalScreen } from './screens/withdrawal';
 
 test.describe('fund placement report', () => {
   test('the list shows the placements as received, dates cut to ten characters, with their status', async ({
@@ -64,7 +67,7 @@ test.describe('fund placement report', () => {
     await expect(details.remarkLabel).toHaveText('Remark:');
     await expect(details.remark).toHaveText('');
 
-    await details.backButton.click();
+    await goBack(page);
     await fundPlacementReport(page).entry(3).root.click();
     await expect(details.number).toHaveText('FP2603010001');
     // No placement name: the MT4 ID alone.
@@ -118,7 +121,7 @@ test.describe('withdrawal report', () => {
     ]);
     await expect(details.remarkLabel).toHaveText('Remark:');
     await expect(details.remark).toHaveText('School fees');
-    await details.backButton.click();
+    await goBack(page);
     await withdrawalReport(page).entry(3).root.click();
     await expect(details.number).toHaveText('WD2512010002');
     await expect(details.line('bank_name')).toHaveText('Bank Name:');
@@ -129,9 +132,10 @@ test.describe('withdrawal report', () => {
 
   test('a withdrawal made on the withdrawal screen heads the list', async ({ member: page }) => {
     await openFromMenu(page, 'Withdrawal');
-    await page.locator('page-withdrawal ion-input.withdrawal-amount input').fill('321.45');
-    await page.locator('page-withdrawal ion-button.submit-withdrawal').click();
-    await expect(page.locator('ion-toast')).toContainText('Withdraw request submitted.');
+    const withdrawal = withdrawalScreen(page);
+    await withdrawal.amount.fill('321.45');
+    await withdrawal.submit.click();
+    await expect(toastOnShow(page)).toContainText('Withdraw request submitted.');
     await openFromMenu(page, 'Withdrawal Report');
     await expect(withdrawalReport(page).entries).toHaveCount(5);
     await expect(withdrawalReport(page).entry(0).subheading).toHaveText('321.45');
@@ -199,7 +203,7 @@ for (const report of REPORTS) {
 
       await control.clearLog();
       await control.latency(500, report.listPath);
-      await details.backButton.click();
+      await goBack(page);
       await expect(list.root).toBeVisible();
       await expect.poll(async () => (await control.log()).map((e) => e.path)).toEqual([
         '/v1/system-status',
@@ -240,12 +244,12 @@ for (const report of REPORTS) {
       });
       await report.list(page).entry(0).root.click();
       const details = report.details(page);
-      await expect(page.locator('ion-toast')).toContainText('Record not found.');
-      await expect(page.locator('ion-toast')).toHaveCount(1);
+      await expect(toastOnShow(page)).toContainText('Record not found.');
+      await expect(toasts(page)).toHaveCount(1);
       await expect(details.progress).toBeVisible();
       await expect(details.number).toHaveText('');
       await expect(details.date).toHaveText('');
-      await details.backButton.click();
+      await goBack(page);
       await expect(report.list(page).entries.first()).toBeVisible();
     });
 
@@ -255,13 +259,14 @@ for (const report of REPORTS) {
     }) => {
       await openFromMenu(page, report.menu);
       await control.fault({ path: report.detailsPath, kind: 'status', status: 200, body: { data: null } });
-      await report.list(page).entry(0).root.click();
+      // On the details screen the bar shows from the start, so its going means the answer is in.
+      await navigate(page, () => report.list(page).entry(0).root.click());
       const details = report.details(page);
       await expect(details.progress).toHaveCount(0);
       await expect(details.number).toHaveText('');
       await expect(details.remarkLabel).toBeVisible();
       await expect(details.lines.last()).toBeVisible();
-      await expect(page.locator('ion-toast')).toHaveCount(0);
+      await expect(toasts(page)).toHaveCount(0);
     });
   });
 }

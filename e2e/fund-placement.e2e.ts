@@ -1,5 +1,4 @@
 import { createHash } from 'node:crypto';
-import { Page } from '@playwright/test';
 import type { BackendControl, FaultOptions, LoggedPart } from '../test-backend/src/control-client';
 import { allowConsoleErrors, expect, failedRequest, test } from './fixtures';
 import {
@@ -14,9 +13,11 @@ import {
   submitAndAnswer,
 } from './screens/fund-placement';
 import { openFromMenu } from './screens/menu';
+import { alertOnShow, countPresented, loadingOnShow, overlays, toastOnShow } from './screens/overlays';
 
 const sha256 = (photo: Photo) => createHash('sha256').update(photo.buffer).digest('hex');
-const toast = (page: Page) => page.locator('ion-toast');
+/** How long the app shows a toast; then it goes by itself. */
+const TOAST_MS = 2000;
 const optionTexts = (screen: FundPlacementScreen, name: string) =>
   screen.select(name).locator('option').allTextContents();
 
@@ -141,7 +142,7 @@ test.describe('fund placement', () => {
 
     await control.clearLog();
     await submitAndAnswer(page, screen, 'confirm');
-    await expect(toast(page)).toContainText('New fund placement success.');
+    await expect(toastOnShow(page)).toContainText('New fund placement success.');
     const { texts, files } = await uploadParts(control, '/new-fund-placement');
     expect(texts).toEqual([
       ['type_of_business', 'New Business'],
@@ -174,11 +175,12 @@ test.describe('fund placement', () => {
     ]);
 
     // The reset: New Business with the first package and currency, the strip empty, the amount and method choices kept.
-    expect(await chosenText(screen.typeOfBusiness)).toBe('New Business');
-    expect(await chosenText(screen.packageId)).toBe('Kesto Income Fund 12M');
-    expect(await chosenText(screen.packageCurrency)).toBe('USD');
-    expect(await chosenText(screen.investorCountry)).toBe('Malaysia');
-    expect(await chosenText(screen.fundingMode)).toBe('Bank Transfer');
+    // The toast and the log tell that the upload has settled, not that the reset has been drawn: that is waited for.
+    await expect.poll(() => chosenText(screen.typeOfBusiness)).toBe('New Business');
+    await expect.poll(() => chosenText(screen.packageId)).toBe('Kesto Income Fund 12M');
+    await expect.poll(() => chosenText(screen.packageCurrency)).toBe('USD');
+    await expect.poll(() => chosenText(screen.investorCountry)).toBe('Malaysia');
+    await expect.poll(() => chosenText(screen.fundingMode)).toBe('Bank Transfer');
     await expect(screen.thumbnails).toHaveCount(0);
     await expect(screen.uploadButton).not.toHaveClass(/has-image/);
     for (const field of [
@@ -240,7 +242,7 @@ test.describe('fund placement', () => {
 
     await control.clearLog();
     await submitAndAnswer(page, screen, 'confirm');
-    await expect(toast(page)).toContainText('Top up fund placement success.');
+    await expect(toastOnShow(page)).toContainText('Top up fund placement success.');
     const { texts, files } = await uploadParts(control, '/top-up-fund-placement');
     expect(Object.fromEntries(texts)).toMatchObject({
       type_of_business: 'Top Up',
@@ -256,9 +258,9 @@ test.describe('fund placement', () => {
     expect(files).toEqual([]);
     expect(await control.log('/new-fund-placement')).toEqual([]);
 
-    expect(await chosenText(screen.typeOfBusiness)).toBe('New Business');
-    expect(await optionTexts(screen, 'packageId')).toHaveLength(3);
-    expect(await chosenText(screen.packageId)).toBe('Kesto Income Fund 12M');
+    await expect.poll(() => chosenText(screen.typeOfBusiness)).toBe('New Business');
+    await expect.poll(() => optionTexts(screen, 'packageId')).toHaveLength(3);
+    await expect.poll(() => chosenText(screen.packageId)).toBe('Kesto Income Fund 12M');
     await expect(screen.investorName).toBeEnabled();
   });
 
@@ -267,21 +269,25 @@ test.describe('fund placement', () => {
   }) => {
     allowConsoleErrors(failedRequest('/get-descendant', 422));
     const screen = await openFundPlacement(page);
+    const presented = await countPresented(page, 'Toast');
     await leaveWith(screen.placementMt4Id, '880201');
     await expect(screen.placementName).toHaveValue('Farid Hakim');
     await leaveWith(screen.placementMt4Id, '880999');
-    await expect(toast(page)).toContainText('MT4 ID 880999 is not in your network.');
+    await expect(toastOnShow(page)).toContainText('MT4 ID 880999 is not in your network.');
     await expect(screen.placementMt4Id).toHaveValue('');
     await expect(screen.placementName).toHaveValue('');
-    await expect(toast(page)).toHaveCount(0, { timeout: 4000 });
+    // It goes by itself after its two seconds; the next refusal's toast is told apart by the count,
+    // not by waiting for this one to go.
+    await expect(toastOnShow(page)).toHaveJSProperty('duration', TOAST_MS);
+    await expect.poll(presented).toBe(1);
 
     await screen.typeOfBusiness.selectOption('Top Up');
     await leaveWith(screen.investorMt4Id, '880305');
     await expect(screen.investorName).toHaveValue('Siti Aminah');
     expect(await chosenText(screen.investorCountry)).toBe('Indonesia');
     await leaveWith(screen.investorMt4Id, '880999');
-    await expect(toast(page)).toHaveCount(1);
-    await expect(toast(page)).toContainText('MT4 ID 880999 is not in your network.');
+    await expect.poll(presented).toBe(2);
+    await expect(toastOnShow(page)).toContainText('MT4 ID 880999 is not in your network.');
     for (const field of [
       screen.investorMt4Id,
       screen.investorName,
@@ -305,22 +311,22 @@ test.describe('fund placement', () => {
     const screen = await openFundPlacement(page);
     await fillNewBusiness(screen);
     await submitAndAnswer(page, screen, 'Cancel');
-    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(overlays(page, 'ion-alert')).toHaveCount(0);
     await page.waitForTimeout(300);
     expect(await control.log('/new-fund-placement')).toEqual([]);
 
     await control.latency(800, '/new-fund-placement');
     await screen.submit.dblclick();
-    const alert = page.locator('ion-alert');
+    const alert = alertOnShow(page);
     await expect(alert.locator('.alert-title')).toHaveText('Confirm submit?');
     await page.waitForTimeout(300);
-    await expect(alert).toHaveCount(1);
+    await expect(overlays(page, 'ion-alert')).toHaveCount(1);
     await alert.locator('button', { hasText: /^confirm$/ }).click();
-    await expect(page.locator('ion-loading')).toBeVisible();
+    await expect(loadingOnShow(page)).toBeVisible();
     await screen.submit.click({ force: true });
-    await expect(toast(page)).toContainText('New fund placement success.');
+    await expect(toastOnShow(page)).toContainText('New fund placement success.');
     await page.waitForTimeout(300);
-    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(overlays(page, 'ion-alert')).toHaveCount(0);
     expect(await control.log('/new-fund-placement')).toHaveLength(1);
   });
 
@@ -352,8 +358,8 @@ test.describe('fund placement', () => {
       },
     });
     await submitAndAnswer(page, screen, 'confirm');
-    await expect(toast(page)).toContainText('The funding date is not a valid date.');
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(toastOnShow(page)).toContainText('The funding date is not a valid date.');
+    await expect(overlays(page, 'ion-loading')).toHaveCount(0);
     await expect(screen.investorName).toHaveValue('Nadia Yusof');
     await expect(screen.investorMobile).toHaveValue('+60 012-345 6789');
     expect(await chosenText(screen.investorCountry)).toBe('Indonesia');
@@ -364,7 +370,7 @@ test.describe('fund placement', () => {
     await expect(screen.thumbnail(1)).toBeVisible();
     await control.clearLog();
     await submitAndAnswer(page, screen, 'confirm');
-    await expect(toast(page).last()).toContainText('New fund placement success.');
+    await expect(toastOnShow(page)).toContainText('New fund placement success.');
     const { files } = await uploadParts(control, '/new-fund-placement');
     expect(files.map((f) => ('sha256' in f ? f.sha256 : null))).toEqual([sha256(photos[1])]);
   });
@@ -414,16 +420,22 @@ test.describe('fund placement', () => {
       if (slowMs) await control.latency(slowMs, '/fund-placement-info-data');
       if (shutdown) await control.setShutdown(true);
       await control.clearLog();
-      await openFromMenu(page, 'Fund Placement');
+      const presented = await countPresented(page, 'Toast');
       const screen = fundPlacementScreen(page);
+      // The bar is there from the moment the screen comes in, and a slow answer may be in before
+      // the menu has slid away: so the bar is looked for while the screen comes.
+      await Promise.all([
+        openFromMenu(page, 'Fund Placement'),
+        slowMs ? expect(screen.bar).toHaveCount(1) : undefined,
+      ]);
       await expect(screen.title).toHaveText('Fund Placement');
       if (toastText) {
-        await expect(toast(page)).toHaveCount(1);
-        await expect(toast(page)).toContainText(toastText);
+        await expect.poll(presented).toBe(1);
+        await expect(toastOnShow(page)).toContainText(toastText);
+        await expect(toastOnShow(page)).toHaveJSProperty('duration', TOAST_MS);
         await expect(screen.bar).toHaveCount(1);
         await expect(screen.offline).toHaveCount(0);
       } else if (slowMs) {
-        await expect(screen.bar).toHaveCount(1);
         await expect(screen.bar).toHaveCount(0, { timeout: slowMs + 5000 });
         expect(await optionTexts(screen, 'packageId')).toHaveLength(3);
       } else {
@@ -434,16 +446,17 @@ test.describe('fund placement', () => {
         expect((await control.log()).map((e) => e.path)).toEqual(['/v1/system-status']);
       }
       if (!slowMs) await page.waitForTimeout(300);
-      if (toastText === undefined) await expect(toast(page)).toHaveCount(0);
+      expect(await presented()).toBe(toastText === undefined ? 0 : 1);
 
       await control.clearFaults();
       await control.setShutdown(false);
       await control.latency(0);
-      await expect(toast(page)).toHaveCount(0, { timeout: 4000 });
+      // The next entry's toasts are counted afresh, so it need not wait for the last one to go.
+      const presentedAgain = await countPresented(page, 'Toast');
       const again = await openFundPlacement(page);
       await expect(again.offline).toHaveCount(0);
       expect(await chosenText(again.packageId)).toBe('Kesto Income Fund 12M');
-      await expect(toast(page)).toHaveCount(0);
+      expect(await presentedAgain()).toBe(0);
     });
   }
 });

@@ -6,13 +6,32 @@ import { downloadScreen } from './screens/download';
 import { enquiryScreen, pickPhoto } from './screens/enquiry';
 import { genealogyScreen, nodeTexts } from './screens/genealogy';
 import { openFromMenu } from './screens/menu';
+import { toastOnShow, toasts } from './screens/overlays';
+import { inStack, onShow } from './screens/stack';
 import { transitionsDone } from './support/ionic';
-
-const toast = (page: Page) => page.locator('ion-toast');
 
 /** The calls since the log was cleared, as "METHOD /path". */
 async function calls(control: BackendControl): Promise<string[]> {
   return (await control.log()).map((entry) => `${entry.method} ${entry.path}`);
+}
+
+/**
+ * The addresses of the windows the page's browsing context holds, the page's own included, as
+ * the browser counts them. Playwright makes a window known only once its first address has
+ * started loading, so a window opened after another may be made known before it, and one left
+ * on a javascript: address perhaps never; the browser has it from the moment it was opened.
+ */
+async function windowsOpen(page: Page): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { targetInfo: own } = await cdp.send('Target.getTargetInfo');
+    const { targetInfos } = await cdp.send('Target.getTargets');
+    return targetInfos
+      .filter((target) => target.type === 'page' && target.browserContextId === own.browserContextId)
+      .map((target) => target.url);
+  } finally {
+    await cdp.detach();
+  }
 }
 
 /** Opens a screen from the menu with a clean log, so the log holds only what entering it sent. */
@@ -223,13 +242,15 @@ test.describe('downloads', () => {
       await expect(icon === 'video' ? row.videoIcon : row.documentIcon).toBeVisible();
       if (index < entries.length - 1) await row.root.click();
     }
-    // Taps are handled in order, so once the handbook's window is there, any other would be too.
+    // Taps are handled in order, so once the handbook's window is there, any other would have
+    // been opened too; only the browser's own count has it before its address has loaded.
     const popup = page.context().waitForEvent('page');
     await screen.row(entries.length - 1).root.click();
     expect((await popup).url()).toBe(pdf);
+    expect((await windowsOpen(page)).sort()).toEqual([page.url(), pdf].sort());
     expect(opened.map((window) => window.url())).toEqual([pdf]);
     expect(dialogs).toEqual([]);
-    await expect(toast(page)).toHaveCount(0);
+    await expect(toasts(page)).toHaveCount(0);
     expect(new URL(page.url()).pathname).toBe('/download');
     await expect(screen.rows).toHaveCount(entries.length);
   });
@@ -243,8 +264,9 @@ test.describe('downloads', () => {
     const screen = downloadScreen(page);
     await expect(screen.offline).toHaveText('System is offline');
     await expect(screen.emptyRow).toHaveText('No Download Available');
+    // A window the tap opened would be there as soon as the tap is handled, loaded or not.
     await screen.emptyRow.click();
-    expect(page.context().pages()).toHaveLength(1);
+    expect(await windowsOpen(page)).toEqual([page.url()]);
     expect(await calls(control)).toEqual(['GET /v1/system-status']);
   });
 });
@@ -269,7 +291,8 @@ test.describe('enquiry and feedback', () => {
     await expect(screen.contact('Mobile')).toHaveValue('60123456789');
     await expect(screen.type).toHaveValue('Funding');
     await expect(screen.progress).toHaveCount(0);
-    expect(await calls(control)).toEqual(['GET /v1/system-status']);
+    // The status is asked for only once the screen has come in, after the form shows.
+    await expect.poll(() => calls(control)).toEqual(['GET /v1/system-status']);
 
     await screen.type.selectOption('Commission');
     await screen.subject.fill('Commission for November');
@@ -287,7 +310,8 @@ test.describe('enquiry and feedback', () => {
 
     await control.latency(400, '/feedback');
     await screen.submit.dblclick();
-    await expect(toast(page)).toContainText('Feedback submitted successfully.');
+    await expect(toastOnShow(page)).toContainText('Feedback submitted successfully.');
+    await expect(toasts(page)).toHaveCount(1);
     const sent = await control.log('/feedback');
     expect(sent).toHaveLength(1);
     const parts = sent[0].parts ?? [];
@@ -337,14 +361,16 @@ test.describe('enquiry and feedback', () => {
       },
     });
     await screen.submit.click();
-    await expect(toast(page)).toContainText('The files.0 must not be greater than 5120 kilobytes.');
+    await expect(toastOnShow(page)).toContainText(
+      'The files.0 must not be greater than 5120 kilobytes.',
+    );
     await expect(screen.type).toHaveValue('Withdrawal');
     await expect(screen.subject).toHaveValue('Withdrawal not received');
     await expect(screen.message).toHaveValue('Requested on 2 December.');
     await expect(screen.thumbnails).toHaveCount(1);
 
     await screen.submit.click();
-    await expect(toast(page).last()).toContainText('Feedback submitted successfully.');
+    await expect(toastOnShow(page)).toContainText('Feedback submitted successfully.');
     const sent = await control.log('/feedback');
     expect(sent.map((entry) => entry.status)).toEqual([422, 200]);
     expect(sent[1].parts?.map((part) => part.name)).toEqual([
@@ -362,7 +388,7 @@ test.describe('enquiry and feedback', () => {
     allowConsoleErrors(failedRequest('/feedback', 422), uploadFailure(422));
     await enter(page, control, 'Enquiry and Feedback');
     await enquiryScreen(page).submit.click();
-    await expect(toast(page)).toContainText('The subject field is required.');
+    await expect(toastOnShow(page)).toContainText('The subject field is required.');
     const [sent] = await control.log('/feedback');
     expect(sent.parts).toEqual([
       { name: 'feedback_type', value: 'Funding' },
@@ -385,7 +411,7 @@ test.describe('enquiry and feedback', () => {
     expect(notice!.y).toBeLessThan(form!.y);
     await screen.subject.fill('Is the system back?');
     await screen.submit.click();
-    await expect(toast(page)).toHaveCount(1);
+    await expect(toasts(page)).toHaveCount(1);
     expect((await control.log('/feedback')).length).toBe(1);
   });
 });
@@ -496,18 +522,24 @@ test.describe('faults on entering', () => {
         else await control.fault({ path: screen.path, ...row.fault } as FaultOptions);
 
         await enter(page, control, screen.title);
-        const root = page.locator(screen.tag);
         if (row.fault === 'shutdown') {
-          await expect(root.locator('.system-offline-page')).toHaveText('System is offline');
-          await expect(toast(page)).toHaveCount(0);
+          await expect(onShow(page, screen.tag).locator('.system-offline-page')).toHaveText(
+            'System is offline',
+          );
+          await expect(toasts(page)).toHaveCount(0);
           await control.setShutdown(false);
         } else if (row.toast) {
-          await expect(toast(page)).toHaveCount(1);
-          await expect(toast(page)).toContainText(row.toast);
+          await expect(toasts(page)).toHaveCount(1);
+          await expect(toastOnShow(page)).toContainText(row.toast);
           await screen.failed(page);
         } else {
           await screen.loaded(page);
-          await expect(toast(page)).toHaveCount(0);
+          // The enquiry form shows before its status has come, so no toast is looked for until
+          // the slow answer has gone out.
+          await expect
+            .poll(async () => (await control.log(screen.path)).map((entry) => entry.status))
+            .toEqual([200]);
+          await expect(toasts(page)).toHaveCount(0);
           await control.latency(0, screen.path);
         }
 
@@ -515,7 +547,8 @@ test.describe('faults on entering', () => {
         await control.clearFaults();
         await openFromMenu(page, screen.title);
         await screen.loaded(page);
-        await expect(root).toHaveCount(1);
+        // The copy the menu replaced has left the stack.
+        await expect(inStack(page, screen.tag)).toHaveCount(1);
       });
     }
   }

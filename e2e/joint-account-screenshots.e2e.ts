@@ -5,7 +5,7 @@ import { expect, test } from './fixtures';
 import { JV_SCREENS, enterAccessCode, jvRoleScreen, jvScreen, sign } from './screens/joint-account';
 import { formSelection } from './screens/sign-up';
 import { reachFormSelection } from './screens/sign-up-road';
-import { goBack } from './screens/stack';
+import { goBack, inStack } from './screens/stack';
 import { transitionsDone } from './support/ionic';
 import { scrollToEnd, shoot } from './support/screenshots';
 
@@ -35,7 +35,7 @@ test('screenshots of the Shariah role choice and its witness signing', async ({ 
   await formSelection(page).button('Kesto Joint Account Form (Shariah)').click();
   const role = jvRoleScreen(page, 'shariah');
   await expect(role.title).toHaveText('Joint Account Shariah Form');
-  await expect(page.locator(JV_SCREENS.shariah.role)).toBeInViewport();
+  await expect(role.root).toBeInViewport();
   await shoot(page, 'sign-up-joint-venture-shariah-user-selection');
 
   await enterAccessCode(page, role.witness, SEEDED_JV_CODES.shariah.witness);
@@ -75,7 +75,7 @@ for (const { variant, button } of VARIANTS) {
     };
     const back = async (screen: string) => {
       await goBack(page);
-      await expect(page.locator(screen)).toHaveCount(0);
+      await expect(inStack(page, screen)).toHaveCount(0);
     };
     await reachFormSelection(page, REGISTRATION_CODES[0]);
     await formSelection(page).button(button).click();

@@ -5,16 +5,19 @@ import { allowConsoleErrors, expect, failedRequest, test } from './fixtures';
 import {
   JV_SCREENS,
   JvVariant,
-  accessCodePrompt,
   accessCodesDialog,
   enterAccessCode,
   jvRoleScreen,
   jvScreen,
+  openAccessCodePrompt,
+  openWithAccessCode,
   sign,
 } from './screens/joint-account';
 import { loginScreen } from './screens/login';
+import { countPresented, overlays, toastOnShow, toasts } from './screens/overlays';
 import { formSelection } from './screens/sign-up';
 import { reachFormSelection } from './screens/sign-up-road';
+import { inStack, navigate } from './screens/stack';
 import { transitionsDone } from './support/ionic';
 
 const PATHS: Record<JvVariant, Record<'checkSecond' | 'checkWitness' | 'first' | 'second' | 'witness', string>> = {
@@ -64,6 +67,11 @@ async function reachRoleScreen(page: Page, variant: JvVariant, code = REGISTRATI
   return role;
 }
 
+/** Resolves once the page has drawn two more frames: by then a tap's effect is there to see. */
+async function drawn(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
+}
+
 function body(entry: { rawBody: string | null } | undefined): Record<string, unknown> {
   return JSON.parse(entry?.rawBody ?? '{}') as Record<string, unknown>;
 }
@@ -98,7 +106,7 @@ for (const variant of ['standard', 'shariah'] as const) {
     }) => {
       const sample = sampleFirstHolderForm(REGISTRATION_CODES[0], '');
       const role = await reachRoleScreen(page, variant);
-      await role.firstHolder.click();
+      await navigate(page, () => role.firstHolder.click());
       const first = jvScreen(page, variant, 'first');
       await expect(first.title).toHaveText('First Account Holder');
       await expect(first.firstCardHeader).toHaveText('Joint Account Form');
@@ -122,10 +130,10 @@ for (const variant of ['standard', 'shariah'] as const) {
       expect(sent['registration_code']).toBe(REGISTRATION_CODES[0]);
       expect(await control.log(PATHS[variant === 'standard' ? 'shariah' : 'standard'].first)).toEqual([]);
 
+      await expect(dialog.secondHolderCode).toHaveText(/^\s*JVS?-SH-/);
+      await expect(dialog.witnessCode).toHaveText(/^\s*JVS?-WT-/);
       const secondCode = (await dialog.secondHolderCode.textContent())?.trim() ?? '';
       const witnessCode = (await dialog.witnessCode.textContent())?.trim() ?? '';
-      expect(secondCode).toMatch(/^JVS?-SH-/);
-      expect(witnessCode).toMatch(/^JVS?-WT-/);
       await expect(dialog.message).toContainText('Second Account Holder:');
       await expect(dialog.message).toContainText('Witness:');
 
@@ -133,17 +141,20 @@ for (const variant of ['standard', 'shariah'] as const) {
       await page.mouse.click(5, 5);
       await page.keyboard.press('Escape');
       await page.waitForTimeout(400);
+      // A dismissal under way would still show the dialog as it slides out: let it end first.
+      await transitionsDone(page);
       await expect(dialog.root).toBeVisible();
       await expect(first.root).toBeAttached();
       await dialog.ok.click();
       await expect(loginScreen(page).button).toBeVisible();
-      await expect(page.locator(JV_SCREENS[variant].first)).toHaveCount(0);
+      await expect(inStack(page, JV_SCREENS[variant].first)).toHaveCount(0);
 
       const order = variant === 'standard' ? (['second', 'witness'] as const) : (['witness', 'second'] as const);
       for (const signer of order) {
         const roleScreen = await reachRoleScreen(page, variant, REGISTRATION_CODES[1]);
         await control.clearLog();
-        await enterAccessCode(page, signer === 'second' ? roleScreen.secondHolder : roleScreen.witness, signer === 'second' ? secondCode : witnessCode);
+        // On show and still, the screen has run all it runs on entering: the log below is complete.
+        await openWithAccessCode(page, signer === 'second' ? roleScreen.secondHolder : roleScreen.witness, signer === 'second' ? secondCode : witnessCode);
         const screen = jvScreen(page, variant, signer);
         await expect(screen.title).toHaveText(signer === 'second' ? 'Second Account Holder' : 'Witness');
         await expect(screen.firstCardHeader).toHaveText(SIGNER_HEADER[variant]);
@@ -171,6 +182,7 @@ for (const variant of ['standard', 'shariah'] as const) {
         await expect(screen.box('authorization_first_ownership_survivorship')).not.toHaveClass(/checkbox-checked/);
         // A tap on a box of the copy changes nothing.
         await screen.box('authorization_first_ownership_survivorship').click({ force: true });
+        await drawn(page);
         await expect(screen.box('authorization_first_ownership_survivorship')).not.toHaveClass(/checkbox-checked/);
 
         if (signer === 'witness') {
@@ -179,7 +191,7 @@ for (const variant of ['standard', 'shariah'] as const) {
         }
         await sign(screen.pad);
         await screen.submit.click();
-        await expect(page.locator('ion-toast')).toContainText('Signature submitted successfully.');
+        await expect(toastOnShow(page)).toContainText('Signature submitted successfully.');
         await expect(loginScreen(page).button).toBeVisible();
         const signed = await lastBody(control, PATHS[variant][signer]);
         const accessCode = { access_code: signer === 'second' ? secondCode : witnessCode };
@@ -210,17 +222,17 @@ for (const variant of ['standard', 'shariah'] as const) {
       allowConsoleErrors(failedRequest(PATHS[variant].checkWitness, 422));
       const role = await reachRoleScreen(page, variant);
       await control.clearLog();
-      await role.witness.click();
-      await accessCodePrompt(page).cancel.click();
-      await expect(accessCodePrompt(page).root).toHaveCount(0);
+      const prompt = await openAccessCodePrompt(page, role.witness);
+      await prompt.cancel.click();
+      await expect(prompt.root).toHaveCount(0);
       // The other role's code does not open the witness's screen.
       await enterAccessCode(page, role.witness, SEEDED_JV_CODES[variant].secondHolder);
-      await expect(page.locator('ion-toast')).toContainText('The access code is invalid.');
-      await expect(page.locator('ion-loading')).toHaveCount(0);
-      await expect(page.locator(JV_SCREENS[variant].witness)).toHaveCount(0);
+      await expect(toastOnShow(page)).toContainText('The access code is invalid.');
+      await expect(overlays(page, 'ion-loading')).toHaveCount(0);
+      await expect(inStack(page, JV_SCREENS[variant].witness)).toHaveCount(0);
       expect((await control.log()).map((e) => e.path)).toEqual([`/v1${PATHS[variant].checkWitness}`]);
       // The code typed on the role screen is tried again with the role button.
-      await enterAccessCode(page, role.witness, SEEDED_JV_CODES[variant].witness);
+      await openWithAccessCode(page, role.witness, SEEDED_JV_CODES[variant].witness);
       await expect(jvScreen(page, variant, 'witness').title).toHaveText('Witness');
     });
 
@@ -228,14 +240,14 @@ for (const variant of ['standard', 'shariah'] as const) {
       allowConsoleErrors(/IncompleteAnswerError|incomplete answer/);
       const markup = '<img src=x onerror="window.__injected=1">';
       const role = await reachRoleScreen(page, variant);
-      await role.firstHolder.click();
+      await navigate(page, () => role.firstHolder.click());
       const first = jvScreen(page, variant, 'first');
       await first.field('account_no').fill('880900');
       await sign(first.pad);
 
       await control.fault({ path: PATHS[variant].first, kind: 'status', status: 200, body: { data: { second_account_holder_form_access_code: 'JV-SH-1' } } });
       await first.submit.click();
-      await expect(page.locator('ion-toast')).toContainText('The server sent an incomplete answer.');
+      await expect(toastOnShow(page)).toContainText('The server sent an incomplete answer.');
       await expect(accessCodesDialog(page).root).toHaveCount(0);
       await expect(first.field('account_no')).toHaveValue('880900');
 
@@ -263,17 +275,18 @@ for (const variant of ['standard', 'shariah'] as const) {
       await page.goto(`/${JV_SCREENS[variant].second.replace(/^page-/, '')}`);
       const screen = jvScreen(page, variant, 'second');
       await expect(screen.title).toHaveText('Second Account Holder');
+      await transitionsDone(page);
       for (const key of ['account_no', 'first_account_holder_name', 'authorization_first_ownership_in_common_percentage']) {
         await expect(screen.field(key)).toHaveValue('');
         await expect(screen.field(key)).toBeDisabled();
       }
       await expect(screen.root.locator('ion-checkbox.checkbox-checked')).toHaveCount(0);
       await screen.submit.click();
-      await expect(page.locator('ion-toast')).toContainText('Signature is required. Please sign in the white box above.');
+      await expect(toastOnShow(page)).toContainText('Signature is required. Please sign in the white box above.');
       expect(await control.log(PATHS[variant].second)).toEqual([]);
       await sign(screen.pad);
       await screen.submit.click();
-      await expect(page.locator('ion-toast').last()).toContainText('The registration code is invalid.');
+      await expect(toastOnShow(page)).toContainText('The registration code is invalid.');
       expect(await lastBody(control, PATHS[variant].second)).toMatchObject({ access_code: null, registration_code: null });
     });
   });
@@ -282,11 +295,13 @@ for (const variant of ['standard', 'shariah'] as const) {
 test('a slow access-code check opens the screen once, with no overlay', async ({ page, control }) => {
   const role = await reachRoleScreen(page, 'shariah');
   await control.latency(1500, PATHS.shariah.checkSecond);
-  await enterAccessCode(page, role.secondHolder, SEEDED_JV_CODES.shariah.secondHolder);
-  await expect(page.locator('ion-loading')).toHaveCount(0);
+  // A loading overlay shown for a moment and gone again is an overlay too: each one is counted.
+  const loadings = await countPresented(page, 'Loading');
+  await openWithAccessCode(page, role.secondHolder, SEEDED_JV_CODES.shariah.secondHolder);
   await expect(jvScreen(page, 'shariah', 'second').title).toHaveText('Second Account Holder');
-  await expect(page.locator(JV_SCREENS.shariah.second)).toHaveCount(1);
-  await expect(page.locator('ion-toast')).toHaveCount(0);
+  expect(await loadings()).toBe(0);
+  await expect(inStack(page, JV_SCREENS.shariah.second)).toHaveCount(1);
+  await expect(toasts(page)).toHaveCount(0);
 });
 
 // The access-code check is the one call the role screens make: each fault ends in one toast and a retry works.
@@ -303,11 +318,12 @@ for (const { name, fault, toast, error } of FAULTS) {
     const role = await reachRoleScreen(page, 'standard');
     await control.fault({ path: PATHS.standard.checkSecond, ...fault });
     await enterAccessCode(page, role.secondHolder, SEEDED_JV_CODES.standard.secondHolder);
-    await expect(page.locator('ion-toast')).toHaveCount(1);
-    await expect(page.locator('ion-toast')).toContainText(toast);
-    await expect(page.locator(JV_SCREENS.standard.second)).toHaveCount(0);
+    // The answer's toast first, so that the toasts are counted once the answer has been handled.
+    await expect(toastOnShow(page)).toContainText(toast);
+    await expect(toasts(page)).toHaveCount(1);
+    await expect(inStack(page, JV_SCREENS.standard.second)).toHaveCount(0);
     await control.clearFaults();
-    await enterAccessCode(page, role.secondHolder, SEEDED_JV_CODES.standard.secondHolder);
+    await openWithAccessCode(page, role.secondHolder, SEEDED_JV_CODES.standard.secondHolder);
     await expect(jvScreen(page, 'standard', 'second').title).toHaveText('Second Account Holder');
   });
 }

@@ -13,6 +13,8 @@ import { board, boardShown } from './screens/announcement';
 import { faqScreen } from './screens/faq';
 import { logIn, loginScreen } from './screens/login';
 import { MENU_TITLES, closeMenu, menuIsDisabled, openFromMenu, openMenu, sideMenu } from './screens/menu';
+import { alertOnShow, loadingOnShow, overlays, toastOnShow, toasts } from './screens/overlays';
+import { inStack, onShow } from './screens/stack';
 
 const menuEntry = (page: Page, title: string) => sideMenu(page).entry(title);
 
@@ -36,7 +38,7 @@ test.describe('start-up and login', () => {
     await logIn(page);
     await expect(board(page).title).toHaveText('Announcements');
     await expect(board(page).entries).toHaveCount(5);
-    expect(await menuIsDisabled(page)).toBe(false);
+    await expect.poll(() => menuIsDisabled(page)).toBe(false);
 
     const login = (await control.log('/login'))[0];
     expect(Object.keys(JSON.parse(login.rawBody ?? '{}'))).toEqual([
@@ -148,13 +150,13 @@ test.describe('start-up and login', () => {
     await page.goto('/');
     allowConsoleErrors(failedRequest('/login'));
     await logIn(page, DEMO_EMAIL, 'wrong-password');
-    await expect(page.locator('ion-toast')).toContainText('These credentials do not match our records.');
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(toastOnShow(page)).toContainText('These credentials do not match our records.');
+    await expect(overlays(page, 'ion-loading')).toHaveCount(0);
 
     // Chromium resends a request whose reused connection was dropped, so drop a few.
     await control.fault({ path: '/login', kind: 'drop', times: 5 });
     await loginScreen(page).button.click();
-    await expect(page.locator('ion-toast').last()).toContainText('Failed to connect to server.');
+    await expect(toastOnShow(page)).toContainText('Failed to connect to server.');
     await expect(loginScreen(page).email).toHaveValue(DEMO_EMAIL);
     await expect(loginScreen(page).password).toHaveValue('wrong-password');
   });
@@ -162,14 +164,14 @@ test.describe('start-up and login', () => {
   test('an incomplete profile raises its alert once after login', async ({ page, control }) => {
     await control.patchUser({ swift_code: '' });
     await logInToBoard(page);
-    const alert = page.locator('ion-alert');
+    const alert = alertOnShow(page);
     await expect(alert).toContainText('Incomplete Personal Profile Found');
     await expect(alert).toContainText(
       'Please complete your personal profile information to avoid disruption during withdrawal.',
     );
-    await expect(alert).toHaveCount(1);
+    await expect(overlays(page, 'ion-alert')).toHaveCount(1);
     await alert.locator('button', { hasText: 'Ok' }).click();
-    await expect(alert).toHaveCount(0);
+    await expect(overlays(page, 'ion-alert')).toHaveCount(0);
   });
 });
 
@@ -177,12 +179,13 @@ test.describe('password reset', () => {
   test('the forgot-password and reset alerts send what was typed', async ({ page, control }) => {
     await page.goto('/');
     await loginScreen(page).forgotPassword.click();
-    const ask = page.locator('ion-alert');
+    const ask = alertOnShow(page);
     await expect(ask).toContainText("Please enter your email address. We'll send you a password reset link.");
     await ask.locator('input[placeholder="Email"]').fill(DEMO_EMAIL);
     await ask.locator('button', { hasText: 'Confirm' }).click();
 
-    const reset = page.locator('ion-alert', { hasText: 'Reset Password' });
+    // The first alert may still be sliding out as this one comes: it is the one with this title.
+    const reset = overlays(page, 'ion-alert').filter({ hasText: 'Reset Password' });
     await expect(reset).toContainText(`An email with the reset token has been emailed to ${DEMO_EMAIL}.`);
     await expect(reset.locator('input[placeholder="Email"]')).toHaveValue(DEMO_EMAIL);
     const token = await control.resetToken();
@@ -190,13 +193,15 @@ test.describe('password reset', () => {
     await reset.locator('input[placeholder="Password"]').fill('New#Pass2027');
     await reset.locator('input[placeholder="Password Confirmation"]').fill('New#Pass2027');
     await reset.locator('button', { hasText: 'Confirm' }).click();
-    await expect(page.locator('ion-alert')).toContainText('Your password has been successfully reset.');
+    await expect(alertOnShow(page)).toContainText('Your password has been successfully reset.');
 
     expect(JSON.parse((await control.log('/reset-password-mail'))[0].rawBody ?? '')).toEqual({ email: DEMO_EMAIL });
     expect((await control.log('/reset-password'))[0].rawBody).toBe(
       JSON.stringify({ token, email: DEMO_EMAIL, password: 'New#Pass2027', password_confirmation: 'New#Pass2027' }),
     );
-    await page.locator('ion-alert button', { hasText: 'Ok' }).click();
+    await alertOnShow(page).locator('button', { hasText: 'Ok' }).click();
+    // Until the alert has gone it keeps the keyboard focus from the login screen.
+    await expect(overlays(page, 'ion-alert')).toHaveCount(0);
     await logIn(page, DEMO_EMAIL, 'New#Pass2027');
     await boardShown(page);
   });
@@ -204,16 +209,19 @@ test.describe('password reset', () => {
   test('Cancel on either alert sends nothing', async ({ page, control }) => {
     await page.goto('/');
     await loginScreen(page).forgotPassword.click();
-    await page.locator('ion-alert input[placeholder="Email"]').fill(DEMO_EMAIL);
-    await page.locator('ion-alert button', { hasText: 'Cancel' }).click();
-    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await alertOnShow(page).locator('input[placeholder="Email"]').fill(DEMO_EMAIL);
+    await alertOnShow(page).locator('button', { hasText: 'Cancel' }).click();
+    await expect(overlays(page, 'ion-alert')).toHaveCount(0);
     expect(await control.log('/reset-password-mail')).toEqual([]);
 
     await loginScreen(page).forgotPassword.click();
-    await page.locator('ion-alert input[placeholder="Email"]').fill(DEMO_EMAIL);
-    await page.locator('ion-alert button', { hasText: 'Confirm' }).click();
-    await page.locator('ion-alert', { hasText: 'Reset Password' }).locator('button', { hasText: 'Cancel' }).click();
-    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await alertOnShow(page).locator('input[placeholder="Email"]').fill(DEMO_EMAIL);
+    await alertOnShow(page).locator('button', { hasText: 'Confirm' }).click();
+    await overlays(page, 'ion-alert')
+      .filter({ hasText: 'Reset Password' })
+      .locator('button', { hasText: 'Cancel' })
+      .click();
+    await expect(overlays(page, 'ion-alert')).toHaveCount(0);
     expect(await control.log('/reset-password')).toEqual([]);
   });
 });
@@ -235,7 +243,7 @@ test.describe('announcement board', () => {
     await expect(openPanels).toHaveCount(1);
     await openFromMenu(page, 'Announcement Board');
     await expect.poll(async () => (await control.log('/announcements')).length).toBe(2);
-    await expect(board(page).root).toHaveCount(1);
+    await expect(inStack(page, 'page-announcement')).toHaveCount(1);
     await expect(board(page).entries).toHaveCount(5);
     await expect(openPanels).toHaveCount(0);
   });
@@ -295,15 +303,15 @@ for (const [name, item, shown] of [
   test(`${name} tapped while the menu still slides in opens its screen and the menu ends closed`, async ({
     member: page,
   }) => {
-    await page.evaluate((item) => {
+    await board(page).menuButton.evaluate((button, item) => {
       const menu = document.querySelector('ion-menu') as HTMLIonMenuElement;
       const target = [...menu.querySelectorAll('ion-item')].find(
         (i) => i.classList.contains(item) || i.textContent?.trim() === item,
       ) as HTMLElement;
       menu.addEventListener('ionWillOpen', () => target.click(), { once: true });
-      (document.querySelector('page-announcement ion-menu-button') as HTMLElement).click();
+      (button as HTMLElement).click();
     }, item);
-    await expect(page.locator(shown)).toBeVisible();
+    await expect(onShow(page, shown)).toBeVisible();
     await expect(sideMenu(page).root).not.toHaveClass(/show-menu/);
     expect(await sideMenu(page).root.evaluate((menu) => (menu as HTMLIonMenuElement).isOpen())).toBe(false);
     expect(await page.evaluate(() => !!document.activeElement?.closest('ion-menu'))).toBe(false);
@@ -381,10 +389,10 @@ test.describe('logout', () => {
     await openMenu(page);
     await expect(sideMenu(page).memberName).toHaveText('Aisyah Rahman');
     await menuEntry(page, 'Logout').click();
-    await expect(page.locator('ion-loading')).toContainText('Logging out...');
+    await expect(loadingOnShow(page)).toContainText('Logging out...');
     await expect(loginScreen(page).button).toBeVisible();
-    await expect(page.locator('ion-loading')).toHaveCount(0);
-    expect(await menuIsDisabled(page)).toBe(true);
+    await expect(overlays(page, 'ion-loading')).toHaveCount(0);
+    await expect.poll(() => menuIsDisabled(page)).toBe(true);
     await expect(sideMenu(page).memberName).toHaveText('');
     await expect(sideMenu(page).memberMt4Id).toHaveText('');
     expect(await page.evaluate(() => localStorage.getItem('access_token'))).toBeNull();
@@ -411,14 +419,14 @@ test.describe('logout', () => {
       const stored = () =>
         page.evaluate(() => [localStorage.getItem('access_token'), localStorage.getItem('refresh_token')]);
       expect(await stored()).toEqual([null, null]);
-      expect(await menuIsDisabled(page)).toBe(true);
+      await expect.poll(() => menuIsDisabled(page)).toBe(true);
       await expect(sideMenu(page).memberName).toHaveText('');
-      await expect(page.locator('ion-toast')).toHaveCount(0);
+      await expect(toasts(page)).toHaveCount(0);
 
       await page.reload();
       await expect(loginScreen(page).button).toBeVisible();
       expect(await menuIsDisabled(page)).toBe(true);
-      await expect(board(page).root).toHaveCount(0);
+      await expect(inStack(page, 'page-announcement')).toHaveCount(0);
       expect(await stored()).toEqual([null, null]);
     });
   }

@@ -4,6 +4,7 @@
 import { Page } from '@playwright/test';
 import { BackendControl, FaultOptions } from '../test-backend/src/control-client';
 import { allowConsoleErrors, expect, failedRequest, test } from './fixtures';
+import { toasts } from './screens/overlays';
 import { ReportTag, cellTexts, openReport, periodReportScreen } from './screens/period-report';
 
 interface Screen {
@@ -95,7 +96,6 @@ for (const screen of SCREENS) {
     for (const c of CASES) {
       test(`${c.name}`, async ({ member: page, control }) => {
         const report = periodReportScreen(page, screen.tag);
-        const toasts = page.locator('ion-toast');
         const failing = c.on(screen);
         if (c.fault) {
           allowConsoleErrors(failedRequest(failing));
@@ -105,11 +105,12 @@ for (const screen of SCREENS) {
         await openReport(page, screen.title);
 
         if (c.toast !== null) {
-          await expect(toasts).toHaveCount(1);
-          await expect(toasts).toHaveText(c.toast);
-          // The entering step and the report do not both report the one failure.
+          await expect(toasts(page)).toHaveCount(1);
+          await expect(toasts(page)).toHaveText(c.toast);
+          // The entering step and the report do not both report the one failure. A second toast
+          // could come a request later, and nothing on screen tells that none is coming: a pause.
           await page.waitForTimeout(500);
-          await expect(toasts).toHaveCount(1);
+          await expect(toasts(page)).toHaveCount(1);
           await expect(report.progress).toBeVisible();
           await expect(report.offline).toHaveCount(0);
         } else if (c.name === 'a shutdown') {
@@ -120,16 +121,16 @@ for (const screen of SCREENS) {
           await expect(report.progress).toBeVisible();
           await reportShown(page, screen);
         }
-        await expect(toasts).toHaveCount(c.toast === null ? 0 : 1);
+        await expect(toasts(page)).toHaveCount(c.toast === null ? 0 : 1);
 
         // The next visit works.
         await c.after?.(control);
         await control.latency(0);
-        await expect(toasts).toHaveCount(0, { timeout: 5000 });
+        await expect(toasts(page)).toHaveCount(0, { timeout: 5000 });
         await openReport(page, screen.title);
         await reportShown(page, screen);
         await expect(report.offline).toHaveCount(0);
-        await expect(toasts).toHaveCount(0);
+        await expect(toasts(page)).toHaveCount(0);
       });
     }
   });

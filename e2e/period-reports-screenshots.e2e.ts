@@ -1,6 +1,7 @@
 // The README gallery's pictures of the SCS, ACB and ROI reports.
 import { expect, test } from './fixtures';
-import { openReport, periodReportScreen } from './screens/period-report';
+import { overlayOnShow } from './screens/overlays';
+import { PERIOD_POPOVER, openReport, periodReportScreen } from './screens/period-report';
 import { shoot } from './support/screenshots';
 
 test.use({ deviceScaleFactor: 2 });
@@ -22,6 +23,6 @@ test('screenshots of the three period reports', async ({ member: page }) => {
   await expect(roi.progress).toHaveCount(0);
   await shoot(page, 'roi-report');
   await roi.select.click();
-  await expect(page.locator('ion-popover.select-popover')).toBeVisible();
+  await expect(overlayOnShow(page, PERIOD_POPOVER)).toBeVisible();
   await shoot(page, 'roi-report-periods');
 });

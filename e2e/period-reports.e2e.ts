@@ -1,7 +1,9 @@
 import { Page } from '@playwright/test';
 import { SLOW_REPORT_DELAY_MS, SLOW_REPORT_PERIOD, reportsData } from '../test-backend/src/data/reports';
 import { BackendControl } from '../test-backend/src/control-client';
-import { expect, test } from './fixtures';
+import { RunningBackend } from '../test-backend/src/server';
+import { BUILT_BACKEND, expect, test } from './fixtures';
+import { toasts } from './screens/overlays';
 import { ReportTag, cellTexts, choosePeriod, openReport, periodReportScreen, selectedPeriod } from './screens/period-report';
 
 const PERIODS = ['November 2026', 'October 2026', SLOW_REPORT_PERIOD, 'August 2026'];
@@ -87,6 +89,31 @@ async function asked(control: BackendControl): Promise<string[]> {
 const exactText = (locator: ReturnType<typeof periodReportScreen>['total']) =>
   locator.evaluate((el) => el.textContent);
 
+/**
+ * Keeps the back end's answer to the report of `period` from the app until `release`: the back
+ * end answers in its own time, the app gets it only then. The slow period's own delay is a fixed
+ * time, and on a slow phone picking the next period can take longer than that.
+ */
+async function holdAnswer(page: Page, backend: RunningBackend, path: string, period: string) {
+  let release!: () => void;
+  const released = new Promise<void>((done) => (release = done));
+  let delivered!: () => void;
+  const received = new Promise<void>((done) => (delivered = done));
+  let held = 0;
+  await page.route(
+    (url) => url.pathname === `/v1${path}` && url.searchParams.get('period') === period,
+    async (route) => {
+      if (route.request().method() !== 'GET') return route.fallback();
+      held++;
+      const response = await route.fetch({ url: route.request().url().replace(BUILT_BACKEND, backend.url) });
+      await released;
+      await route.fulfill({ response });
+      delivered();
+    },
+  );
+  return { release, received, held: () => held };
+}
+
 test.describe('commission reports', () => {
   for (const report of COMMISSIONS) {
     test(`${report.title}: enters with status, periods and the first period's report once each, and shows every period as sent`, async ({
@@ -132,7 +159,7 @@ test.describe('commission reports', () => {
         ]);
         await expect(screen.total).toHaveText('Total SCS commission: 412.5');
       }
-      await expect(page.locator('ion-toast')).toHaveCount(0);
+      await expect(toasts(page)).toHaveCount(0);
     });
   }
 
@@ -181,7 +208,7 @@ test.describe('ROI report', () => {
     await choosePeriod(page, 'page-roi-report', 'August 2026');
     await expect.poll(() => roiValues(page)).toEqual(expectedRoiValues('August 2026'));
     await expect(screen.uploadDate).toHaveText('Report Uploaded Date: 06/09/2026');
-    await expect(page.locator('ion-toast')).toHaveCount(0);
+    await expect(toasts(page)).toHaveCount(0);
   });
 
   const edges = [
@@ -231,29 +258,37 @@ test.describe('answers out of order', () => {
   ] as const;
 
   for (const { title, tag, path, shown } of REPORTS) {
-    test(`${title}: a slow answer for a period chosen before the last one is dropped`, async ({ member: page, control }) => {
+    test(`${title}: a slow answer for a period chosen before the last one is dropped`, async ({
+      member: page,
+      control,
+      backend,
+    }) => {
       const screen = periodReportScreen(page, tag);
       const onScreen = () => (shown ? cellTexts(screen.rows) : roiValues(page));
       const expected = (period: string) => (shown ? expectedRows(shown, period) : expectedRoiValues(period));
       await openReport(page, title);
       await expect.poll(onScreen).toEqual(expected(PERIODS[0]));
 
+      const slow = await holdAnswer(page, backend, path, SLOW_REPORT_PERIOD);
       await choosePeriod(page, tag, SLOW_REPORT_PERIOD);
       await expect(screen.progress).toBeVisible();
       await choosePeriod(page, tag, 'October 2026');
       await expect.poll(onScreen).toEqual(expected('October 2026'));
       await expect(screen.progress).toHaveCount(0);
 
-      // The slow answer comes in after the one for October, and changes nothing.
+      // The slow answer, asked for once and answered in full by the back end, reaches the app
+      // only now, after the one for October, and changes nothing.
       const slowAnswered = async () =>
         (await control.log(path)).filter((e) => e.query['period'] === SLOW_REPORT_PERIOD).map((e) => e.status);
-      expect(await slowAnswered()).toEqual([null]);
+      expect(slow.held()).toBe(1);
       await expect.poll(slowAnswered, { timeout: SLOW_REPORT_DELAY_MS + 3000 }).toEqual([200]);
+      slow.release();
+      await slow.received;
       await page.waitForTimeout(300);
       expect(await onScreen()).toEqual(expected('October 2026'));
       expect(await selectedPeriod(screen.select)).toBe('October 2026');
       await expect(screen.progress).toHaveCount(0);
-      await expect(page.locator('ion-toast')).toHaveCount(0);
+      await expect(toasts(page)).toHaveCount(0);
     });
   }
 });

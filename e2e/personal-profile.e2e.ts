@@ -1,5 +1,4 @@
 import { BackendControl } from '../test-backend/src/control-client';
-import { Page } from '@playwright/test';
 import { allowConsoleErrors, expect, failedRequest, test } from './fixtures';
 import { pickDay15, pickOption } from './screens/fields';
 import {
@@ -9,14 +8,14 @@ import {
   profileLoaded,
   profileScreen,
 } from './screens/personal-profile';
-import { signatureScreen, signatureShown } from './screens/signature';
-import { backButton, goBack } from './screens/stack';
+import { toastOnShow, toasts } from './screens/overlays';
+import { signatureShown } from './screens/signature';
+import { backButton, goBack, inStack } from './screens/stack';
 import { sentBodies } from './support/requests';
+import { quickTaps } from './support/touch';
 
 type ProfileBody = Record<(typeof PROFILE_KEYS)[number], string | null>;
 const sentProfiles = (control: BackendControl) => sentBodies<ProfileBody>(control, '/user', 'PATCH');
-
-const toast = (page: Page) => page.locator('ion-toast');
 
 test.describe('the personal profile', () => {
   test('loads the profile, sends all 18 keys in order with the edits, keeps the typed values on a refusal', async ({
@@ -54,7 +53,7 @@ test.describe('the personal profile', () => {
     await screen.input('city').press('Tab');
     await expect(screen.input('mobile')).toHaveValue('');
     await screen.update.click();
-    await expect(toast(page)).toContainText('The mobile field is required.');
+    await expect(toastOnShow(page)).toContainText('The mobile field is required.');
     await expect(screen.input('city')).toHaveValue('Petaling Jaya');
     await expect(screen.input('mobile')).toHaveValue('');
 
@@ -69,7 +68,7 @@ test.describe('the personal profile', () => {
     await pickOption(page, screen.accountType, 'CURRENT');
     await control.clearLog();
     await screen.update.click();
-    await expect(toast(page).last()).toContainText('Update profile success.');
+    await expect(toastOnShow(page)).toContainText('Update profile success.');
 
     const [body] = await sentProfiles(control);
     expect(Object.keys(body)).toEqual(PROFILE_KEYS);
@@ -113,17 +112,19 @@ test.describe('the personal profile', () => {
     const screen = profileScreen(page);
     await expect(screen.birthday).toHaveText('14/07/1988');
     await screen.update.click();
-    await expect(toast(page)).toContainText('Update profile success.');
+    await expect(toastOnShow(page)).toContainText('Update profile success.');
     expect((await sentProfiles(control))[0].birthday).toBe('1988-07-14 00:00:00');
 
     const picked = await pickDay15(page, screen.birthdayField);
     await expect(screen.birthday).toHaveText(`15/${picked.slice(5, 7)}/${picked.slice(0, 4)}`);
-    // However fast the taps, one request while one is under way.
+    // However fast the taps, one request while one is under way. The first answer's toast goes
+    // first, so that the next toast is the new answer's; then three taps as quick as a finger's,
+    // so that all of them land while the first request is under way.
+    await expect(toasts(page)).toHaveCount(0);
     await control.latency(500, '/user');
-    await screen.update.click();
-    await screen.update.click();
-    await screen.update.click();
-    await expect(toast(page).last()).toContainText('Update profile success.');
+    await screen.update.scrollIntoViewIfNeeded();
+    await quickTaps(screen.update, 3);
+    await expect(toastOnShow(page)).toContainText('Update profile success.');
     await page.waitForTimeout(600);
     expect(await sentProfiles(control)).toHaveLength(2);
     expect((await sentProfiles(control))[1].birthday).toBe(picked);
@@ -182,7 +183,7 @@ test.describe('the personal profile', () => {
     await expect(backButton(page)).toBeVisible();
     await control.clearLog();
     await goBack(page);
-    await expect(signatureScreen(page).root).toHaveCount(0);
+    await expect(inStack(page, 'page-signature')).toHaveCount(0);
     await expect(profileScreen(page).input('mobile')).toHaveValue('60123456789');
     await expect
       .poll(async () => (await control.log()).map((e) => `${e.method} ${e.path}`))
@@ -203,13 +204,13 @@ test.describe('the personal profile', () => {
     });
     await openProfile(page);
     const screen = profileScreen(page);
-    await expect(toast(page)).toContainText('Profile service unavailable.');
-    await expect(toast(page)).toHaveCount(1);
+    await expect(toasts(page)).toContainText('Profile service unavailable.');
+    await expect(toasts(page)).toHaveCount(1);
     await expect(screen.input('mobile')).toHaveValue('');
     await screen.update.click();
     await screen.signatureItem.click();
     await page.waitForTimeout(500);
     expect(await sentProfiles(control)).toEqual([]);
-    await expect(signatureScreen(page).root).toHaveCount(0);
+    await expect(inStack(page, 'page-signature')).toHaveCount(0);
   });
 });

@@ -2,6 +2,7 @@
 import { Locator, Page } from '@playwright/test';
 import { allowConsoleErrors, expect, failedRequest, test } from './fixtures';
 import { accountScreen, openAccounts } from './screens/account';
+import { toasts } from './screens/overlays';
 import { openProfile, profileScreen } from './screens/personal-profile';
 import { FAULTS } from './support/faults';
 
@@ -50,8 +51,9 @@ for (const screen of SCREENS) {
         allowConsoleErrors(failedRequest(screen.pull));
         await control.fault({ path: screen.pull, method: 'GET', ...fault });
         await screen.open(page);
-        await expect(page.locator('ion-toast')).toContainText(toast);
-        await expect(page.locator('ion-toast')).toHaveCount(1);
+        // All toasts, not the newest: a second one for the same failure would come with it.
+        await expect(toasts(page)).toContainText(toast);
+        await expect(toasts(page)).toHaveCount(1);
         await expect(screen.progress(page)).toHaveCount(1);
         await expect(screen.offline(page)).toHaveCount(0);
 
@@ -68,7 +70,7 @@ for (const screen of SCREENS) {
       await expect(screen.progress(page)).toHaveCount(1);
       await screen.loaded(page);
       await expect(screen.progress(page)).toHaveCount(0);
-      await expect(page.locator('ion-toast')).toHaveCount(0);
+      await expect(toasts(page)).toHaveCount(0);
     });
 
     test('a shutdown: the offline notice, no bar, no pull; back up, the next visit loads', async ({
@@ -82,7 +84,7 @@ for (const screen of SCREENS) {
       await expect(screen.progress(page)).toHaveCount(0);
       await page.waitForTimeout(300);
       expect((await control.log()).map((e) => e.path)).toEqual(['/v1/system-status']);
-      await expect(page.locator('ion-toast')).toHaveCount(0);
+      await expect(toasts(page)).toHaveCount(0);
 
       await control.setShutdown(false);
       await screen.open(page);

@@ -3,7 +3,7 @@ import { expect, test } from './fixtures';
 import { loginScreen } from './screens/login';
 import { enterCode, formSelection, registrationCodeGate, sign, signUpForm } from './screens/sign-up';
 import { transitionsDone } from './support/ionic';
-import { goBack } from './screens/stack';
+import { goBack, inStack, navigate } from './screens/stack';
 import { shoot } from './support/screenshots';
 
 test.use({ deviceScaleFactor: 2 });
@@ -22,7 +22,7 @@ test('screenshots of the gate, the choice and the forms', async ({ page }) => {
   await expect(formSelection(page).heading).toBeVisible();
   await shoot(page, 'sign-up-form-selection');
 
-  await formSelection(page).button('Kesto Individual CRS Form').click();
+  await navigate(page, () => formSelection(page).button('Kesto Individual CRS Form').click());
   const crs = signUpForm(page, 'page-sign-up-csr-form');
   await expect(crs.submit).toBeVisible();
   await crs.text('fullName').fill('Siti Hajar binti Ahmad');
@@ -33,14 +33,14 @@ test('screenshots of the gate, the choice and the forms', async ({ page }) => {
   await crs.submit.scrollIntoViewIfNeeded();
   await shoot(page, 'sign-up-csr-form-signature');
   await goBack(page);
-  await expect(crs.root).toHaveCount(0);
+  await expect(inStack(page, 'page-sign-up-csr-form')).toHaveCount(0);
 
   await formSelection(page).button('Kesto Form W-9').click();
   const w9 = signUpForm(page, 'page-kesto-w9-form');
   await expect(w9.submit).toBeVisible();
   await shoot(page, 'kesto-w9-form');
   await goBack(page);
-  await expect(w9.root).toHaveCount(0);
+  await expect(inStack(page, 'page-kesto-w9-form')).toHaveCount(0);
 
   await formSelection(page).button('Kesto Individual CRS Form (Shariah)').click();
   const shariah = signUpForm(page, 'page-sign-up-crs-shariah-form');

@@ -4,7 +4,7 @@ import { allowConsoleErrors, expect, failedRequest, startOnBoard, test } from '.
 import { sentBodies } from './support/requests';
 import { board } from './screens/announcement';
 import { logIn, loginScreen } from './screens/login';
-import { openFromMenu } from './screens/menu';
+import { openFromMenu, sideMenu } from './screens/menu';
 import {
   choose,
   enterCode,
@@ -13,11 +13,10 @@ import {
   registrationCodeGate,
   sign,
   signUpForm,
-  stackOf,
-  toast,
 } from './screens/sign-up';
 import { reachFormSelectionLoggedIn } from './screens/sign-up-road';
-import { backButton, goBack } from './screens/stack';
+import { overlays, toastOnShow, toasts } from './screens/overlays';
+import { backButton, goBack, inStack, navigate, onShow, stackOf } from './screens/stack';
 import { transitionsDone } from './support/ionic';
 
 const CODE = 'ZR-2026-0001';
@@ -61,8 +60,8 @@ const camel = (key: string) => key.replace(/_([a-z])/g, (_, c: string) => c.toUp
 
 /** The names of a form's controls, top to bottom. */
 function controlNames(page: Page, element: string): Promise<(string | null)[]> {
-  return page
-    .locator(`${element} :is(ion-input, ion-checkbox, app-select-field, app-date-field)`)
+  return onShow(page, element)
+    .locator(':is(ion-input, ion-checkbox, app-select-field, app-date-field)')
     .evaluateAll((controls) => controls.map((c) => c.getAttribute('name')));
 }
 
@@ -78,12 +77,15 @@ async function onlyBody(control: BackendControl, path: string): Promise<{ keys: 
   return { keys: Object.keys(body), body };
 }
 
+/** "Member Desk" on the login screen, which pushes the registration code gate. */
+const memberDesk = (page: Page) => loginScreen(page).root.locator('ion-button.member-desk');
+
 /** From the login screen, without a login, to the form choice. */
 async function toChoiceLoggedOut(page: Page): Promise<void> {
   await page.goto('/');
   await expect(loginScreen(page).button).toBeVisible();
   await transitionsDone(page);
-  await page.locator('ion-button.member-desk').click();
+  await memberDesk(page).click();
   await enterCode(page, CODE);
   await expect(formSelection(page).heading).toHaveText('Please choose the form');
   await transitionsDone(page);
@@ -110,7 +112,8 @@ test.describe('registration code gate and form choice', () => {
     await expect(loginScreen(page).button).toBeVisible();
     await transitionsDone(page);
     await control.clearLog();
-    await page.locator('ion-button.member-desk').click();
+    // On show and still, the gate has run all it runs on entering.
+    await navigate(page, () => memberDesk(page).click());
     const gate = registrationCodeGate(page);
     await expect(gate.code).toHaveValue('');
     await expect(gate.code).toHaveAttribute('placeholder', 'Enter Code');
@@ -118,12 +121,13 @@ test.describe('registration code gate and form choice', () => {
     expect(await control.log()).toEqual([]);
 
     await enterCode(page, 'ZR-WRONG');
-    await expect(toast(page)).toContainText('The registration code is invalid.');
+    await expect(toastOnShow(page)).toContainText('The registration code is invalid.');
     await expect(gate.code).toHaveValue('ZR-WRONG');
-    await expect(formSelection(page).root).toHaveCount(0);
+    await expect(inStack(page, 'page-sign-up-form-selection')).toHaveCount(0);
 
     await gate.code.fill(CODE);
-    await gate.code.press('Enter');
+    // Once the choice is on show and still, a second one pushed for the same code would be there too.
+    await navigate(page, () => gate.code.press('Enter'));
     const choice = formSelection(page);
     await expect(choice.buttons).toHaveText([
       'Kesto Individual CRS Form (Shariah)',
@@ -153,17 +157,19 @@ test.describe('registration code gate and form choice', () => {
     // The root screen has nothing to go back to.
     await expect(backButton(page)).toBeHidden();
     await login.email.fill('siti@example.test');
-    await login.root.locator('ion-button.member-desk').click();
+    // The menu button starts hidden and shows once it has found its menu enabled: only on a
+    // gate on show and still does "hidden" mean the menu is disabled.
+    await navigate(page, () => memberDesk(page).click());
     const gate = registrationCodeGate(page);
     await expect(gate.enter).toBeVisible();
     // Logged out, the menu is disabled and its button hides: the back button is the way out.
     await expect(backButton(page)).toBeVisible();
     await expect(gate.root.locator('ion-menu-button')).toBeHidden();
     await goBack(page);
-    await expect(gate.root).toHaveCount(0);
+    await expect(inStack(page, 'page-sign-up-registration-code')).toHaveCount(0);
     await expect(login.email).toHaveValue('siti@example.test');
 
-    await login.root.locator('ion-button.member-desk').click();
+    await memberDesk(page).click();
     await enterCode(page, CODE);
     const choice = formSelection(page);
     await expect(choice.heading).toBeVisible();
@@ -175,9 +181,9 @@ test.describe('registration code gate and form choice', () => {
     ] as const) {
       await transitionsDone(page);
       await choice.button(button).click();
-      await expect(page.locator(element)).toBeVisible();
+      await expect(onShow(page, element)).toBeVisible();
       await goBack(page);
-      await expect(page.locator(element)).toHaveCount(0);
+      await expect(inStack(page, element)).toHaveCount(0);
       await expect(choice.heading).toBeVisible();
     }
     await goBack(page);
@@ -201,13 +207,13 @@ test.describe('registration code gate and form choice', () => {
       await page.goto('/');
       await expect(loginScreen(page).button).toBeVisible();
       await transitionsDone(page);
-      await page.locator('ion-button.member-desk').click();
+      await memberDesk(page).click();
       if (fault) await control.fault(fault);
       else await control.latency(1500, '/check-registration-code');
       await enterCode(page, CODE);
       if (text) {
-        await expect(toast(page)).toContainText(text);
-        await expect(page.locator('ion-toast')).toHaveCount(1);
+        await expect(toastOnShow(page)).toContainText(text);
+        await expect(toasts(page)).toHaveCount(1);
         await expect(registrationCodeGate(page).code).toHaveValue(CODE);
         await control.clearFaults();
         await registrationCodeGate(page).enter.click();
@@ -231,7 +237,7 @@ test.describe('the CRS forms', () => {
     await control.clearLog();
     const form = await openForm(page, 'Kesto Individual CRS Form', 'page-sign-up-csr-form');
     await expect(form.title).toHaveText('Individual CRS Form');
-    await expect(page.locator('ion-content.individual-csr-form-content')).toHaveCount(1);
+    await expect(form.root.locator('ion-content.individual-csr-form-content')).toHaveCount(1);
     expect(await control.log()).toEqual([]);
     expect(await controlNames(page, 'page-sign-up-csr-form')).toEqual(
       CSR_KEYS.filter((k) => k !== 'signature' && k !== 'registration_code').map(camel),
@@ -280,12 +286,12 @@ test.describe('the CRS forms', () => {
 
     // An empty pad toasts and sends nothing.
     await form.submit.click();
-    await expect(toast(page)).toContainText(SIGNATURE_REQUIRED);
+    await expect(toastOnShow(page)).toContainText(SIGNATURE_REQUIRED);
     expect(await control.log('/submit-csr-form')).toEqual([]);
 
     await sign(page, form);
     await form.submit.click();
-    await expect(toast(page)).toContainText('Form submitted successfully.');
+    await expect(toastOnShow(page)).toContainText('Form submitted successfully.');
     const { keys, body } = await onlyBody(control, '/submit-csr-form');
     expect(keys).toEqual(CSR_KEYS);
     expect(body).toEqual({
@@ -322,7 +328,8 @@ test.describe('the CRS forms', () => {
     await expect(loginScreen(page).button).toBeVisible();
     await expect.poll(() => stackOf(page)).toEqual(['page-login']);
     await transitionsDone(page);
-    await page.locator('ion-button.member-desk').click();
+    // A remembered code would be filled in as the gate comes in: it is read once the gate stands still.
+    await navigate(page, () => memberDesk(page).click());
     await expect(registrationCodeGate(page).code).toHaveValue('');
   });
 
@@ -334,11 +341,11 @@ test.describe('the CRS forms', () => {
     await control.clearLog();
     const form = await openForm(page, 'Kesto Individual CRS Form (Shariah)', 'page-sign-up-crs-shariah-form');
     await expect(form.title).toHaveText('Kesto Individual CRS Form (Shariah)');
-    await expect(page.locator('ion-content.individual-crs-shariah-form-content')).toHaveCount(1);
+    await expect(form.root.locator('ion-content.individual-crs-shariah-form-content')).toHaveCount(1);
     await form.text('fullName').fill('Nur Aina');
     await sign(page, form);
     await form.submit.click();
-    await expect(toast(page)).toContainText('Form submitted successfully.');
+    await expect(toastOnShow(page)).toContainText('Form submitted successfully.');
     const { keys, body } = await onlyBody(control, '/submit-crs-shariah-form');
     expect(keys).toEqual(CSR_KEYS);
     expect(body).toMatchObject({ salutation: 'Mr', full_name: 'Nur Aina', date_of_birth: '', registration_code: CODE });
@@ -366,8 +373,8 @@ test.describe('the CRS forms', () => {
       body: { message: ['The full name must match your NRIC.'], developerMessage: 'validation_failed' },
     });
     await form.submit.click();
-    await expect(toast(page)).toContainText('The full name must match your NRIC.');
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(toastOnShow(page)).toContainText('The full name must match your NRIC.');
+    await expect(overlays(page, 'ion-loading')).toHaveCount(0);
     await expect(form.text('fullName')).toHaveValue('Lim Wei');
     const drawn = await form.pad.evaluate((c: HTMLCanvasElement) => c.toDataURL());
     expect(drawn.length).toBeGreaterThan(1000);
@@ -376,7 +383,7 @@ test.describe('the CRS forms', () => {
     await control.latency(800, '/submit-csr-form');
     await form.submit.dblclick();
     await form.submit.click({ force: true }).catch(() => undefined);
-    await expect(toast(page)).toContainText('Form submitted successfully.');
+    await expect(toastOnShow(page)).toContainText('Form submitted successfully.');
     await expect(registrationCodeGate(page).enter).toBeVisible();
     const sent = await control.log('/submit-csr-form');
     expect(sent).toHaveLength(1);
@@ -391,7 +398,7 @@ test.describe('the CRS forms', () => {
     await transitionsDone(page);
     await sign(page, again);
     await again.submit.click();
-    await expect(toast(page)).toContainText('The registration code is invalid.');
+    await expect(toastOnShow(page)).toContainText('The registration code is invalid.');
     const { body } = await onlyBody(control, '/submit-csr-form');
     expect(body['registration_code']).toBeNull();
   });
@@ -404,7 +411,7 @@ test('answers of a success status without data are successes: the gate goes on, 
   await page.goto('/');
   await expect(loginScreen(page).button).toBeVisible();
   await transitionsDone(page);
-  await page.locator('ion-button.member-desk').click();
+  await memberDesk(page).click();
   await control.fault({ path: '/check-registration-code', kind: 'status', status: 200, body: {} });
   await enterCode(page, CODE);
   await expect(formSelection(page).heading).toHaveText('Please choose the form');
@@ -415,7 +422,7 @@ test('answers of a success status without data are successes: the gate goes on, 
   await sign(page, form);
   await control.fault({ path: '/submit-csr-form', kind: 'status', status: 200, body: {} });
   await form.submit.click();
-  await expect(toast(page)).toContainText('Form submitted successfully.');
+  await expect(toastOnShow(page)).toContainText('Form submitted successfully.');
   await expect(loginScreen(page).button).toBeVisible();
   await expect.poll(() => stackOf(page)).toEqual(['page-login']);
   // The code the gate took for accepted went out with the form, and the form went once.
@@ -465,12 +472,12 @@ test.describe('the W-9 form', () => {
     await sign(page, form);
     await form.clear.click();
     await form.submit.click();
-    await expect(toast(page)).toContainText(SIGNATURE_REQUIRED);
+    await expect(toastOnShow(page)).toContainText(SIGNATURE_REQUIRED);
     expect(await control.log('/submit-irs-w9-form')).toEqual([]);
 
     await sign(page, form);
     await form.submit.click();
-    await expect(toast(page)).toContainText('Form submitted successfully.');
+    await expect(toastOnShow(page)).toContainText('Form submitted successfully.');
     const { keys, body } = await onlyBody(control, '/submit-irs-w9-form');
     const expected = {
       name: 'Daniel Ong',
@@ -506,9 +513,11 @@ test.describe('deep links', () => {
     // The start-up check ran and did not replace the screen.
     await expect.poll(async () => (await control.log('/refresh')).length).toBe(1);
     await page.waitForTimeout(300);
+    // A new root asked for in that time is not in place until its swap has ended.
+    await transitionsDone(page);
     expect(await stackOf(page)).toEqual(['page-kesto-w9-form']);
     expect(page.url()).toMatch(/\/kesto-w9-form$/);
-    await expect(loginScreen(page).root).toHaveCount(0);
+    await expect(inStack(page, 'page-login')).toHaveCount(0);
   });
 
   test('logged in, the address wins over the board, and the member is still logged in', async ({ page, control }) => {
@@ -521,6 +530,10 @@ test.describe('deep links', () => {
     await page.goto('/sign-up-registration-code');
     await expect(registrationCodeGate(page).enter).toBeVisible();
     await expect.poll(async () => (await control.log('/init-app-data')).length).toBe(1);
+    // The member's name in the menu: the app has gone through the login and its answer, and a
+    // board asked for on the way in the gate's place would be coming in by now.
+    await expect(sideMenu(page).memberName).toHaveText('Aisyah Rahman');
+    await transitionsDone(page);
     expect(await stackOf(page)).toEqual(['page-sign-up-registration-code']);
     await expect(board(page).entries).toHaveCount(0);
     await enterCode(page, CODE);
@@ -540,8 +553,8 @@ for (const [button, role] of [
 ] as const) {
   test(`"${button}" pushes its role screen`, async ({ page }) => {
     await toChoiceLoggedOut(page);
-    await formSelection(page).button(button).click();
-    await expect(page.locator(`${role} ion-button.witness`)).toBeVisible();
+    await navigate(page, () => formSelection(page).button(button).click());
+    await expect(onShow(page, role).locator('ion-button.witness')).toBeVisible();
     expect(await stackOf(page)).toEqual(['page-login', 'page-sign-up-registration-code', 'page-sign-up-form-selection', role]);
   });
 }

@@ -1,6 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { openMenu, sideMenu } from './screens/menu';
+import { toastOnShow } from './screens/overlays';
 import { formSelection, signUpForm } from './screens/sign-up';
 import { reachFormSelectionLoggedIn } from './screens/sign-up-road';
 import { inkOf, inkOfPad, openSignature, paintedPixels, paintedPixelsOf, signatureScreen } from './screens/signature';
@@ -55,7 +56,7 @@ test.describe('a finger on a signature pad', () => {
     expect(await paintedPixels(page)).toBeGreaterThan(0);
 
     await screen.save.click();
-    await expect(page.locator('ion-toast')).toContainText('Update signature success.');
+    await expect(toastOnShow(page)).toContainText('Update signature success.');
     const [body] = await sentBodies<{ signature: string | null }>(control, '/user-signature');
     expect(body.signature).toMatch(/^data:image\/png;base64,/);
 
@@ -137,7 +138,7 @@ test.describe('a finger on a signature pad', () => {
       const start = { x: box.x + box.width * 0.1, y: box.y + box.height / 2 };
       await touchStroke(page, rightwardStroke(start, box.width * 0.8, 16));
       await screen.save.click();
-      await expect(page.locator('ion-toast')).toContainText('Update signature success.');
+      await expect(toastOnShow(page)).toContainText('Update signature success.');
       const [body] = await sentBodies<{ signature: string }>(control, '/user-signature');
       const ink = await inkOf(page, body.signature);
       expect([ink.width, ink.height]).toEqual([400, 400]);

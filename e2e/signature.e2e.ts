@@ -2,8 +2,10 @@ import { BackendControl } from '../test-backend/src/control-client';
 import { Page } from '@playwright/test';
 import { allowConsoleErrors, expect, failedRequest, startWithTokens, test } from './fixtures';
 import { openProfile, profileLoaded, profileScreen } from './screens/personal-profile';
+import { toastOnShow, toasts } from './screens/overlays';
 import { drawStroke, openSignature, paintedPixels, signatureScreen, signatureShown } from './screens/signature';
 import { sentBodies } from './support/requests';
+import { quickTaps } from './support/touch';
 
 interface SignatureBody {
   signature: string | null;
@@ -38,10 +40,10 @@ test.describe('the specimen signature', () => {
     expect(await control.log()).toEqual([]);
 
     await drawStroke(page);
+    // Two taps as quick as a finger's, both while the first save is under way.
     await control.latency(500, '/user-signature');
-    await screen.save.click();
-    await screen.save.click();
-    await expect(page.locator('ion-toast')).toContainText('Update signature success.');
+    await quickTaps(screen.save, 2);
+    await expect(toastOnShow(page)).toContainText('Update signature success.');
     await page.waitForTimeout(600);
     expect(await sentSignatures(control)).toHaveLength(1);
     const [body] = await sentSignatures(control);
@@ -76,15 +78,14 @@ test.describe('the specimen signature', () => {
     await profileScreen(page).signatureItem.click();
     await signatureShown(page);
     const screen = signatureScreen(page);
-    await page.waitForTimeout(300);
-    expect(await paintedPixels(page)).toBeGreaterThan(0);
+    await expect.poll(() => paintedPixels(page)).toBeGreaterThan(0);
 
     await screen.two.click();
     await expect.poll(() => paintedPixels(page)).toBeGreaterThan(0);
     await screen.one.click();
     await expect.poll(() => paintedPixels(page)).toBeGreaterThan(0);
     await screen.save.click();
-    await expect(page.locator('ion-toast')).toContainText('Update signature success.');
+    await expect(toastOnShow(page)).toContainText('Update signature success.');
     expect(await sentSignatures(control)).toEqual([{ signature: null, signature2: null }]);
     expect(await storedSignatures(page)).toEqual(stored);
 
@@ -111,7 +112,7 @@ test.describe('the specimen signature', () => {
     await expect.poll(() => paintedPixels(page)).toBe(0);
     await drawStroke(page, 2);
     await screen.save.click();
-    await expect(page.locator('ion-toast')).toContainText('Update signature success.');
+    await expect(toastOnShow(page)).toContainText('Update signature success.');
     const [body] = await sentSignatures(control);
     expect(body.signature).toMatch(/^data:image\/png;base64,/);
     expect(body.signature).not.toBe(stored1);
@@ -146,7 +147,7 @@ test.describe('the specimen signature', () => {
 
       await drawStroke(page);
       await screen.save.click();
-      await expect(page.locator('ion-toast')).toContainText('Update signature success.');
+      await expect(toastOnShow(page)).toContainText('Update signature success.');
       const [body] = await sentSignatures(control);
       expect(body.signature).toMatch(/^data:image\/png;base64,/);
       expect(body.signature2).toBeNull();
@@ -162,7 +163,6 @@ test.describe('the specimen signature', () => {
       // Until cleared: every pull fails.
       times: 10,
     } as const;
-    const toasts = (page: Page) => page.locator('ion-toast');
 
     interface SettledPulls {
       settledUserPulls: number;
@@ -194,13 +194,13 @@ test.describe('the specimen signature', () => {
       // Tapped while the pull is still held back by the latency.
       await expect.poll(() => pulls(control)).toBe(1);
       await screen.save.click();
-      await expect(toasts(page)).toContainText('The profile could not be read.');
+      await expect(toastOnShow(page)).toContainText('The profile could not be read.');
       await expect(toasts(page)).toHaveCount(0);
 
       await drawStroke(page);
       await screen.save.click();
       await expect.poll(() => pulls(control)).toBe(2);
-      await expect(toasts(page)).toContainText('The profile could not be read.');
+      await expect(toastOnShow(page)).toContainText('The profile could not be read.');
       await page.waitForTimeout(300);
       expect(await control.log('/user-signature')).toEqual([]);
     });
@@ -222,7 +222,7 @@ test.describe('the specimen signature', () => {
       // Drawn while nothing is known of the stored signatures: it never counts.
       await drawStroke(page);
       await screen.save.click();
-      await expect(toasts(page)).toContainText('The profile could not be read.');
+      await expect(toastOnShow(page)).toContainText('The profile could not be read.');
       await expect(toasts(page)).toHaveCount(0);
 
       await control.clearFaults();
@@ -236,7 +236,7 @@ test.describe('the specimen signature', () => {
 
       await drawStroke(page, 1);
       await screen.save.click();
-      await expect(toasts(page)).toContainText('Update signature success.');
+      await expect(toastOnShow(page)).toContainText('Update signature success.');
       const [body] = await sentSignatures(control);
       expect(body.signature).toMatch(/^data:image\/png;base64,/);
       expect(body.signature).not.toBe(stored1);

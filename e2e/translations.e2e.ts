@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import { loginScreen } from './screens/login';
+import { alertOnShow } from './screens/overlays';
 
 // Only the English table ships: any other device language, Chinese variants included, shows English.
 for (const locale of ['en-GB', 'ms-MY', 'zh-CN', 'zh-TW']) {
@@ -11,10 +12,10 @@ for (const locale of ['en-GB', 'ms-MY', 'zh-CN', 'zh-TW']) {
       await expect(login.button).toHaveText('Login');
       await expect(login.forgotPassword).toHaveText('Forgot password');
       await login.forgotPassword.click();
-      await expect(page.locator('ion-alert')).toContainText(
+      await expect(alertOnShow(page)).toContainText(
         "Please enter your email address. We'll send you a password reset link.",
       );
-      await expect(page.locator('ion-alert button')).toHaveText(['Cancel', 'Confirm']);
+      await expect(alertOnShow(page).locator('button')).toHaveText(['Cancel', 'Confirm']);
     });
   });
 }

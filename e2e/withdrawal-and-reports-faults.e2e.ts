@@ -5,8 +5,10 @@ import { Locator, Page } from '@playwright/test';
 import { FaultOptions } from '../test-backend/src/control-client';
 import { allowConsoleErrors, expect, failedRequest, test } from './fixtures';
 import { openFromMenu } from './screens/menu';
+import { countPresented, overlays, toastOnShow, toasts } from './screens/overlays';
 import { FAULTS } from './support/faults';
 import { fundPlacementDetails, fundPlacementReport, withdrawalDetails, withdrawalReport } from './screens/reports';
+import { goBack } from './screens/stack';
 import { withdrawalScreen } from './screens/withdrawal';
 
 interface FaultScreen {
@@ -15,7 +17,10 @@ interface FaultScreen {
   path: string;
   /** Whether the screen asks the system status first (and so shows the offline notice). */
   checksStatus: boolean;
-  /** Opens the screen; called again for the retry. */
+  /**
+   * Opens the screen; called again for the retry. A pushed screen is tapped open and not waited
+   * for: its pull starts as it comes in, and the checks follow it from there.
+   */
   open(page: Page): Promise<void>;
   progress(page: Page): Locator;
   offline(page: Page): Locator;
@@ -49,7 +54,7 @@ const SCREENS: FaultScreen[] = [
     path: '/fund-placement-report',
     checksStatus: false,
     open: async (page) => {
-      if (await fundPlacementDetails(page).root.isVisible()) await fundPlacementDetails(page).backButton.click();
+      if (await fundPlacementDetails(page).root.isVisible()) await goBack(page);
       else await openFromMenu(page, 'Fund Placement Report');
       await fundPlacementReport(page).entry(0).root.click();
     },
@@ -71,7 +76,7 @@ const SCREENS: FaultScreen[] = [
     path: '/withdrawal-report',
     checksStatus: false,
     open: async (page) => {
-      if (await withdrawalDetails(page).root.isVisible()) await withdrawalDetails(page).backButton.click();
+      if (await withdrawalDetails(page).root.isVisible()) await goBack(page);
       else await openFromMenu(page, 'Withdrawal Report');
       await withdrawalReport(page).entry(0).root.click();
     },
@@ -87,29 +92,31 @@ for (const screen of SCREENS) {
       test(`${name}: one toast, the bar runs on, a retry loads`, async ({ member: page, control }) => {
         allowConsoleErrors(failedRequest(screen.path));
         await control.fault({ path: screen.path, ...fault } as FaultOptions);
+        const presented = await countPresented(page, 'Toast');
         await screen.open(page);
-        const toasts = page.locator('ion-toast');
-        await expect(toasts).toHaveCount(1);
-        await expect(toasts).toContainText(toast);
+        await expect.poll(presented).toBe(1);
+        await expect(toastOnShow(page)).toContainText(toast);
         await expect(screen.progress(page)).toBeVisible();
         await page.waitForTimeout(300);
-        await expect(toasts).toHaveCount(1);
+        expect(await presented()).toBe(1);
 
         await control.clearFaults();
         await screen.open(page);
         await expect(screen.loaded(page)).toBeVisible();
-        // Only the failed entry's toast was ever shown.
-        await expect(toasts).toHaveCount(1);
+        await expect(screen.progress(page)).toHaveCount(0);
+        // Only the failed entry's toast was ever shown, though it may have gone by now.
+        expect(await presented()).toBe(1);
       });
     }
 
     test('a slow answer: the bar until it arrives, then the data and no toast', async ({ member: page, control }) => {
       await control.latency(1500, screen.path);
-      await screen.open(page);
-      await expect(screen.progress(page)).toBeVisible();
+      // The bar is there from the moment the screen comes in, and the answer may be in before the
+      // side menu has slid away: so the bar is looked for while the screen comes.
+      await Promise.all([screen.open(page), expect(screen.progress(page)).toBeVisible()]);
       await expect(screen.loaded(page)).toBeVisible();
       await expect(screen.progress(page)).toHaveCount(0, { timeout: 4000 });
-      await expect(page.locator('ion-toast')).toHaveCount(0);
+      await expect(toasts(page)).toHaveCount(0);
     });
 
     if (screen.checksStatus) {
@@ -122,7 +129,7 @@ for (const screen of SCREENS) {
         await screen.open(page);
         await expect(screen.offline(page)).toHaveText('System is offline');
         await expect(screen.progress(page)).toHaveCount(0);
-        await expect(page.locator('ion-toast')).toHaveCount(0);
+        await expect(toasts(page)).toHaveCount(0);
         expect((await control.log()).map((e) => e.path)).toEqual(['/v1/system-status']);
 
         await control.setShutdown(false);
@@ -148,15 +155,15 @@ test('the withdrawal request\'s own faults: one toast each, the input kept, the 
   for (const { fault, toast } of FAULTS) {
     await control.fault({ path: '/withdraw', ...fault } as FaultOptions);
     await screen.submit.click();
-    await expect(page.locator('ion-toast').last()).toContainText(toast);
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(toastOnShow(page)).toContainText(toast);
+    await expect(overlays(page, 'ion-loading')).toHaveCount(0);
     await expect(screen.amount).toHaveValue('100');
     await expect(screen.remark).toHaveValue('Kept');
     await control.clearFaults();
-    await page.locator('ion-toast').last().evaluate((t) => (t as HTMLIonToastElement).dismiss());
-    await expect(page.locator('ion-toast')).toHaveCount(0);
+    await toastOnShow(page).evaluate((t) => (t as HTMLIonToastElement).dismiss());
+    await expect(toasts(page)).toHaveCount(0);
   }
   await screen.submit.click();
-  await expect(page.locator('ion-toast')).toContainText('Withdraw request submitted.');
+  await expect(toastOnShow(page)).toContainText('Withdraw request submitted.');
   await expect(screen.amount).toHaveValue('');
 });

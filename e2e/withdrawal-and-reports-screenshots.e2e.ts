@@ -2,6 +2,7 @@
 import { expect, test } from './fixtures';
 import { openFromMenu } from './screens/menu';
 import { fundPlacementDetails, fundPlacementReport, withdrawalDetails, withdrawalReport } from './screens/reports';
+import { goBack } from './screens/stack';
 import { withdrawalScreen } from './screens/withdrawal';
 import { shoot } from './support/screenshots';
 
@@ -26,7 +27,7 @@ test('screenshots of the withdrawal screen and the two reports', async ({ member
   await expect(fundPlacementDetails(page).number).toHaveText('FP2612180007');
   await expect(fundPlacementDetails(page).progress).toHaveCount(0);
   await shoot(page, 'fund-placement-report-details');
-  await fundPlacementDetails(page).backButton.click();
+  await goBack(page);
   await expect(fundPlacementReport(page).root).toBeVisible();
 
   await openFromMenu(page, 'Withdrawal Report');

@@ -1,11 +1,12 @@
 // The shared select and date fields: one way to pick in each, whatever screen holds them.
 import { Locator, Page, expect } from '@playwright/test';
 import { transitionsDone } from '../support/ionic';
+import { alertOnShow } from './overlays';
 
 /** Picks one text in a select field's alert, opened by tapping `field`. */
 export async function pickOption(page: Page, field: Locator, option: string): Promise<void> {
   await field.click();
-  const alert = page.locator('ion-alert');
+  const alert = alertOnShow(page);
   await expect(alert).toBeVisible();
   await transitionsDone(page);
   await alert.getByRole('radio', { name: option, exact: true }).click();

@@ -1,6 +1,7 @@
 import { Locator, Page, expect } from '@playwright/test';
 import { openFromMenu } from './menu';
 import { transitionsDone } from '../support/ionic';
+import { alertOnShow } from './overlays';
 import { onShow } from './stack';
 
 /** The fund placement screen's parts, by the control names the form gives them. */
@@ -92,7 +93,7 @@ export async function submitAndAnswer(
   answer: 'confirm' | 'Cancel',
 ) {
   await screen.submit.click();
-  const alert = page.locator('ion-alert');
+  const alert = alertOnShow(page);
   await expect(alert.locator('.alert-title')).toHaveText('Confirm submit?');
   await alert.locator('button', { hasText: new RegExp(`^${answer}$`) }).click();
 }

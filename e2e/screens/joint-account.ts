@@ -1,6 +1,7 @@
 import { Locator, Page, expect } from '@playwright/test';
 import { transitionsDone } from '../support/ionic';
-import { onShow } from './stack';
+import { alertOnShow, overlayOnShow } from './overlays';
+import { navigate, onShow } from './stack';
 
 export type JvVariant = 'standard' | 'shariah';
 
@@ -33,7 +34,7 @@ export function jvRoleScreen(page: Page, variant: JvVariant) {
 
 /** The "Form Access Code" prompt. */
 export function accessCodePrompt(page: Page) {
-  const root = page.locator('ion-alert');
+  const root = alertOnShow(page);
   return {
     root,
     input: root.locator('input[placeholder="Access Code"]'),
@@ -41,6 +42,8 @@ export function accessCodePrompt(page: Page) {
     submit: root.locator('button', { hasText: 'Submit' }),
   };
 }
+
+export type AccessCodePrompt = ReturnType<typeof accessCodePrompt>;
 
 /** The joint-account form's cards on any of its screens. */
 export function jvForm(root: Locator) {
@@ -65,12 +68,13 @@ export function jvScreen(page: Page, variant: JvVariant, role: 'first' | 'second
   return { ...jvForm(root), title: root.locator('ion-title') };
 }
 
-/** Draws a stroke on a signature pad, as a finger would. */
+/** Draws a stroke on a signature pad, as a finger would, once the screen stands still. */
 export async function sign(pad: Locator): Promise<void> {
+  const page = pad.page();
+  await transitionsDone(page);
   await pad.scrollIntoViewIfNeeded();
   const box = await pad.boundingBox();
   if (!box) throw new Error('The signature pad is not shown');
-  const page = pad.page();
   await page.mouse.move(box.x + 40, box.y + 120);
   await page.mouse.down();
   for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + 40 + i * 16, box.y + 120 + (i % 2 ? -30 : 30));
@@ -79,7 +83,7 @@ export async function sign(pad: Locator): Promise<void> {
 
 /** The dialog "Form Submitted" with the two access codes. */
 export function accessCodesDialog(page: Page) {
-  const root = page.locator('ion-modal.jv-access-codes');
+  const root = overlayOnShow(page, 'ion-modal.jv-access-codes');
   return {
     root,
     title: root.locator('.codes-title'),
@@ -90,14 +94,28 @@ export function accessCodesDialog(page: Page) {
   };
 }
 
-/** Types a code into the prompt of the role button given, and submits it. */
-export async function enterAccessCode(page: Page, roleButton: Locator, code: string): Promise<void> {
+/** Taps a role button that asks for an access code and waits until its prompt has come in. */
+export async function openAccessCodePrompt(page: Page, roleButton: Locator): Promise<AccessCodePrompt> {
   await transitionsDone(page);
   await roleButton.click();
   const prompt = accessCodePrompt(page);
   await expect(prompt.input).toBeVisible();
   await transitionsDone(page);
+  return prompt;
+}
+
+/** Types a code into the prompt of the role button given, and submits it. */
+export async function enterAccessCode(page: Page, roleButton: Locator, code: string): Promise<void> {
+  const prompt = await openAccessCodePrompt(page, roleButton);
   await prompt.input.fill(code);
   await prompt.submit.click();
   await expect(prompt.root).toHaveCount(0);
+}
+
+/**
+ * Enters an accepted code and waits as the signer does: until their screen, pushed once the
+ * check has answered, is on show and still.
+ */
+export async function openWithAccessCode(page: Page, roleButton: Locator, code: string): Promise<void> {
+  await navigate(page, () => enterAccessCode(page, roleButton, code));
 }

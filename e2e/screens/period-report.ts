@@ -2,6 +2,7 @@
 import { Locator, Page, expect } from '@playwright/test';
 import { transitionsDone } from '../support/ionic';
 import { openFromMenu } from './menu';
+import { overlayOnShow, overlays } from './overlays';
 import { onShow } from './stack';
 
 export type ReportTag = 'page-scs-report' | 'page-acb-report' | 'page-roi-report';
@@ -36,15 +37,18 @@ export async function cellTexts(rows: Locator, cell = 'ion-col'): Promise<string
 export const selectedPeriod = (select: Locator): Promise<unknown> =>
   select.evaluate((el) => (el as HTMLIonSelectElement).value);
 
+/** The period select's list of periods. */
+export const PERIOD_POPOVER = 'ion-popover.select-popover';
+
 /** Opens the period select and picks `period` as a member would. */
 export async function choosePeriod(page: Page, tag: ReportTag, period: string): Promise<void> {
   await transitionsDone(page);
   await periodReportScreen(page, tag).select.click();
-  const popover = page.locator('ion-popover.select-popover');
+  const popover = overlayOnShow(page, PERIOD_POPOVER);
   await expect(popover).toBeVisible();
   await transitionsDone(page);
   await popover.locator('ion-item').filter({ hasText: period }).locator('ion-radio').click();
-  await expect(popover).toHaveCount(0);
+  await expect(overlays(page, PERIOD_POPOVER)).toHaveCount(0);
 }
 
 const TAGS = { 'SCS Report': 'page-scs-report', 'ACB Report': 'page-acb-report', 'ROI Report': 'page-roi-report' } as const;

@@ -44,8 +44,9 @@ export function signUpForm(page: Page, element: string) {
 
 export type SignUpFormScreen = ReturnType<typeof signUpForm>;
 
-/** Draws a stroke across the pad, as a finger would. */
+/** Draws a stroke across the pad, as a finger would, once the screen stands still. */
 export async function sign(page: Page, form: SignUpFormScreen): Promise<void> {
+  await transitionsDone(page);
   await form.pad.scrollIntoViewIfNeeded();
   const box = await form.pad.boundingBox();
   if (!box) throw new Error('the pad is not shown');
@@ -72,12 +73,6 @@ export function pickDate(page: Page, form: SignUpFormScreen): Promise<string> {
   return pickDay15(page, form.date);
 }
 
-/** The screens on the stack, bottom first (their element names). */
-export const stackOf = (page: Page): Promise<string[]> =>
-  page
-    .locator('ion-nav > .ion-page')
-    .evaluateAll((views) => views.map((v) => v.tagName.toLowerCase()));
-
 export async function enterCode(page: Page, code: string): Promise<void> {
   const gate = registrationCodeGate(page);
   await expect(gate.enter).toBeVisible();
@@ -86,4 +81,3 @@ export async function enterCode(page: Page, code: string): Promise<void> {
   await gate.enter.click();
 }
 
-export const toast = (page: Page) => page.locator('ion-toast').last();

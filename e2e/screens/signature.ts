@@ -17,8 +17,9 @@ export function signatureScreen(page: Page) {
   };
 }
 
-/** Draws one stroke across the pad with the mouse. */
+/** Draws one stroke across the pad with the mouse, once the screen stands still. */
 export async function drawStroke(page: Page, seed = 0): Promise<void> {
+  await transitionsDone(page);
   const box = await signatureScreen(page).pad.boundingBox();
   if (!box) throw new Error('no pad');
   const y = box.y + 120 + seed * 40;

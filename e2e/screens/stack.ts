@@ -31,6 +31,13 @@ export async function navigate(page: Page, tap: () => Promise<unknown>): Promise
   await transitionsDone(page);
 }
 
+/** Every copy of a screen on the stack, one still leaving included: for counts. */
+export const inStack = (page: Page, tag: string): Locator => page.locator(`ion-nav > ${tag}`);
+
+/** The screens on the stack, bottom first (their element names). */
+export const stackOf = (page: Page): Promise<string[]> =>
+  page.locator('ion-nav > .ion-page').evaluateAll((views) => views.map((v) => v.tagName.toLowerCase()));
+
 /** The back button in the bar of the screen on show. */
 export const backButton = (page: Page): Locator => onShow(page).locator('ion-back-button');
 

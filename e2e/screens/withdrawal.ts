@@ -1,4 +1,5 @@
 import { Page } from '@playwright/test';
+import { alertOnShow } from './overlays';
 import { onShow } from './stack';
 
 export function withdrawalScreen(page: Page) {
@@ -20,7 +21,7 @@ export function withdrawalScreen(page: Page) {
 
 /** The alert on top, with its title, text and buttons. */
 export function topAlert(page: Page) {
-  const root = page.locator('ion-alert').last();
+  const root = alertOnShow(page);
   return {
     root,
     title: root.locator('.alert-title'),

@@ -1,4 +1,5 @@
 import { Page } from '@playwright/test';
+import { onShow } from '../screens/stack';
 
 /**
  * What of the shown screen is wider than the window: the document, and each scrolling content
@@ -6,15 +7,14 @@ import { Page } from '@playwright/test';
  * with its scroll width and its visible width.
  */
 export function sidewaysOverflow(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
+  return onShow(page).evaluate((shown) => {
     const wider: string[] = [];
     const root = document.scrollingElement ?? document.documentElement;
     if (root.scrollWidth > window.innerWidth) wider.push(`document ${root.scrollWidth} > ${window.innerWidth}`);
-    const shown = [...document.querySelectorAll('ion-nav > .ion-page:not(.ion-page-hidden)')].at(-1);
-    for (const content of shown?.querySelectorAll('ion-content') ?? []) {
+    for (const content of shown.querySelectorAll('ion-content')) {
       const scroller = content.shadowRoot?.querySelector<HTMLElement>('.inner-scroll');
       if (scroller && scroller.scrollWidth > scroller.clientWidth) {
-        wider.push(`${shown!.tagName.toLowerCase()} content ${scroller.scrollWidth} > ${scroller.clientWidth}`);
+        wider.push(`${shown.tagName.toLowerCase()} content ${scroller.scrollWidth} > ${scroller.clientWidth}`);
       }
     }
     return wider;

@@ -1,6 +1,7 @@
 import { Page, expect, test } from '@playwright/test';
 import { resolve } from 'node:path';
 import { sideMenu } from '../screens/menu';
+import { onShow } from '../screens/stack';
 import { transitionsDone } from './ionic';
 
 /** How long a transition may take to begin after the tap that asked for it. */
@@ -21,7 +22,7 @@ export async function shoot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: resolve(docs, `${name}.png`), caret: 'hide' });
 }
 
-const content = (page: Page, screen: string) => page.locator(`${screen} ion-content`);
+const content = (page: Page, screen: string) => onShow(page, screen).locator('ion-content');
 
 /** Scrolls the screen's content to its end, as a finger would before tapping its last button. */
 export async function scrollToEnd(page: Page, screen: string): Promise<void> {

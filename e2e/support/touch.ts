@@ -1,4 +1,4 @@
-import { Page } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 
 export interface Point {
   x: number;
@@ -37,4 +37,16 @@ export function rightwardStroke(start: Point, length = 240, steps = 12): Point[]
     x: start.x + (step * length) / steps,
     y: start.y + Math.sin(step) * 8,
   }));
+}
+
+/**
+ * Taps the middle of `target` `times` times in a row, as fast as a finger: its box is read once,
+ * so no tap waits until the target could take it. A click does wait, and so may land only once
+ * the work of the first tap has settled. The target must be on screen and still.
+ */
+export async function quickTaps(target: Locator, times: number): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the target is not shown');
+  const page = target.page();
+  for (let tap = 0; tap < times; tap++) await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
