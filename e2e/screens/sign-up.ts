@@ -80,4 +80,3 @@ export async function enterCode(page: Page, code: string): Promise<void> {
   await gate.code.fill(code);
   await gate.enter.click();
 }
-
