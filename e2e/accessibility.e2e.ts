@@ -16,7 +16,7 @@ import { openProfile, profileLoaded, profileScreen } from './screens/personal-pr
 import { signatureShown } from './screens/signature';
 import { enterCode, formSelection, registrationCodeGate, signUpForm } from './screens/sign-up';
 import { reachFormSelection } from './screens/sign-up-road';
-import { navigate } from './screens/stack';
+import { navigate, onShowSelector } from './screens/stack';
 import { transitionsDone } from './support/ionic';
 import { fundPlacementDetails, fundPlacementReport, withdrawalDetails, withdrawalReport } from './screens/reports';
 import { withdrawalScreen } from './screens/withdrawal';
@@ -35,7 +35,7 @@ interface Row {
   screen: string;
   /** Brings the screen up in the state worth checking. */
   open(page: Page, control: BackendControl): Promise<void>;
-  /** What axe looks at; the whole page when left out. */
+  /** What axe looks at: a screen (its element name, the copy on show) or the menu; the whole page when left out. */
   scope?: string;
 }
 
@@ -271,9 +271,6 @@ const SCREENS: Row[] = [
     open: async (page, control) => {
       await page.goto('/sign-up-joint-venture-first-holder-form');
       const first = jvScreen(page, 'standard', 'first');
-      // Just after the address has opened, the screen may not be in the stack yet, and the wait
-      // for a still stack before the stroke would end at once: sign once the form is on show.
-      await expect(first.submit).toBeVisible();
       await sign(first.pad);
       await control.fault({
         path: '/submit-first-holder-jv-form',
@@ -302,6 +299,7 @@ for (const { screen, open, scope } of SCREENS) {
     await open(page, control);
     // A screen still fading in fails the contrast check: measure it once it has settled.
     await transitionsDone(page);
-    expect(await seriousViolations(page, scope)).toEqual([]);
+    const include = scope?.startsWith('page-') ? onShowSelector(scope) : scope;
+    expect(await seriousViolations(page, include)).toEqual([]);
   });
 }

@@ -2,6 +2,7 @@ import { allowConsoleErrors, expect, failedRequest, startOnBoard, test } from '.
 import { accountScreen, openAccounts } from './screens/account';
 import { closeMenu, openMenu, sideMenu } from './screens/menu';
 import { toastOnShow, toasts } from './screens/overlays';
+import { quickTaps } from './support/touch';
 
 type Row = Record<string, unknown>;
 
@@ -112,16 +113,9 @@ test.describe('the accounts screen', () => {
     const screen = accountScreen(page);
     await expect(screen.progress).toHaveCount(0);
     await control.latency(600, '/change-account');
-    // Tapped as fast as a finger taps: a click that first waits for its row to stand still could
-    // land only after the switch has settled. The bar that comes above the list moves the rows
-    // down by far less than half a row.
-    const centres: { x: number; y: number }[] = [];
-    for (const mt4Id of ['880456', '880789', '880123']) {
-      const box = await screen.rowOf(mt4Id).root.boundingBox();
-      if (!box) throw new Error(`the row of ${mt4Id} is not shown`);
-      centres.push({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
-    }
-    for (const { x, y } of centres) await page.mouse.click(x, y);
+    // Tapped as fast as a finger taps. The bar that comes above the list moves the rows down by
+    // far less than half a row.
+    await quickTaps(...['880456', '880789', '880123'].map((mt4Id) => screen.rowOf(mt4Id).root));
     // The bar runs from the first tap until the answer.
     await expect(screen.progress).toHaveCount(1);
     await expect(screen.progress).toHaveCount(0);

@@ -3,12 +3,12 @@
 import { REGISTRATION_CODES, sampleFirstHolderForm } from '../test-backend/src/data/sign-up';
 import { allowConsoleErrors, expect, failedRequest, test } from './fixtures';
 import { boardShown } from './screens/announcement';
-import { JV_SCREENS, accessCodesDialog, jvRoleScreen, jvScreen, sign as signJv } from './screens/joint-account';
+import { accessCodesDialog, jvRoleScreen, jvScreen, sign as signJv } from './screens/joint-account';
 import { loginScreen } from './screens/login';
 import { openMenu, sideMenu } from './screens/menu';
 import { formSelection, registrationCodeGate, sign, signUpForm } from './screens/sign-up';
 import { loadingOnShow, toastOnShow } from './screens/overlays';
-import { inStack, onShow, stackOf } from './screens/stack';
+import { inStack, stackOf } from './screens/stack';
 import { reachFormSelection } from './screens/sign-up-road';
 import { pressBackKey, transitionsDone } from './support/ionic';
 
@@ -20,7 +20,7 @@ test('with nothing to wait for, the back key takes the pushed gate off the login
   await expect(login.button).toBeVisible();
   await transitionsDone(page);
   await login.email.fill('siti@example.test');
-  await login.root.locator('ion-button.member-desk').click();
+  await login.memberDesk.click();
   await expect(registrationCodeGate(page).enter).toBeVisible();
   await transitionsDone(page);
   expect(await pressBackKey(page)).toEqual({ passedOn: false });
@@ -87,7 +87,7 @@ test('while "Form Submitted" waits for "Ok" the back key changes nothing; "Ok" g
   // A dialog or a screen sent away by the key would be sliding out by now: let that end first.
   await transitionsDone(page);
   await expect(dialog.root).toBeVisible();
-  await expect(onShow(page, JV_SCREENS.standard.first)).toBeAttached();
+  await expect(first.root).toBeAttached();
   await dialog.ok.click();
   await expect(loginScreen(page).button).toBeVisible();
   await expect.poll(() => stackOf(page)).toEqual(['page-login']);

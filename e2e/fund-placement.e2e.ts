@@ -13,7 +13,7 @@ import {
   submitAndAnswer,
 } from './screens/fund-placement';
 import { openFromMenu } from './screens/menu';
-import { alertOnShow, countPresented, loadingOnShow, overlays, toastOnShow } from './screens/overlays';
+import { alertOnShow, alerts, countPresented, loadingOnShow, loadings, toastOnShow } from './screens/overlays';
 
 const sha256 = (photo: Photo) => createHash('sha256').update(photo.buffer).digest('hex');
 /** How long the app shows a toast; then it goes by itself. */
@@ -311,7 +311,7 @@ test.describe('fund placement', () => {
     const screen = await openFundPlacement(page);
     await fillNewBusiness(screen);
     await submitAndAnswer(page, screen, 'Cancel');
-    await expect(overlays(page, 'ion-alert')).toHaveCount(0);
+    await expect(alerts(page)).toHaveCount(0);
     await page.waitForTimeout(300);
     expect(await control.log('/new-fund-placement')).toEqual([]);
 
@@ -320,13 +320,13 @@ test.describe('fund placement', () => {
     const alert = alertOnShow(page);
     await expect(alert.locator('.alert-title')).toHaveText('Confirm submit?');
     await page.waitForTimeout(300);
-    await expect(overlays(page, 'ion-alert')).toHaveCount(1);
+    await expect(alerts(page)).toHaveCount(1);
     await alert.locator('button', { hasText: /^confirm$/ }).click();
     await expect(loadingOnShow(page)).toBeVisible();
     await screen.submit.click({ force: true });
     await expect(toastOnShow(page)).toContainText('New fund placement success.');
     await page.waitForTimeout(300);
-    await expect(overlays(page, 'ion-alert')).toHaveCount(0);
+    await expect(alerts(page)).toHaveCount(0);
     expect(await control.log('/new-fund-placement')).toHaveLength(1);
   });
 
@@ -359,7 +359,7 @@ test.describe('fund placement', () => {
     });
     await submitAndAnswer(page, screen, 'confirm');
     await expect(toastOnShow(page)).toContainText('The funding date is not a valid date.');
-    await expect(overlays(page, 'ion-loading')).toHaveCount(0);
+    await expect(loadings(page)).toHaveCount(0);
     await expect(screen.investorName).toHaveValue('Nadia Yusof');
     await expect(screen.investorMobile).toHaveValue('+60 012-345 6789');
     expect(await chosenText(screen.investorCountry)).toBe('Indonesia');

@@ -14,7 +14,7 @@ import {
   sign,
 } from './screens/joint-account';
 import { loginScreen } from './screens/login';
-import { countPresented, overlays, toastOnShow, toasts } from './screens/overlays';
+import { countPresented, loadings, toastOnShow, toasts } from './screens/overlays';
 import { formSelection } from './screens/sign-up';
 import { reachFormSelection } from './screens/sign-up-road';
 import { inStack, navigate } from './screens/stack';
@@ -228,7 +228,7 @@ for (const variant of ['standard', 'shariah'] as const) {
       // The other role's code does not open the witness's screen.
       await enterAccessCode(page, role.witness, SEEDED_JV_CODES[variant].secondHolder);
       await expect(toastOnShow(page)).toContainText('The access code is invalid.');
-      await expect(overlays(page, 'ion-loading')).toHaveCount(0);
+      await expect(loadings(page)).toHaveCount(0);
       await expect(inStack(page, JV_SCREENS[variant].witness)).toHaveCount(0);
       expect((await control.log()).map((e) => e.path)).toEqual([`/v1${PATHS[variant].checkWitness}`]);
       // The code typed on the role screen is tried again with the role button.

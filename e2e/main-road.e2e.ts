@@ -13,7 +13,7 @@ import { board, boardShown } from './screens/announcement';
 import { faqScreen } from './screens/faq';
 import { logIn, loginScreen } from './screens/login';
 import { MENU_TITLES, closeMenu, menuIsDisabled, openFromMenu, openMenu, sideMenu } from './screens/menu';
-import { alertOnShow, loadingOnShow, overlays, toastOnShow, toasts } from './screens/overlays';
+import { alertOnShow, alerts, loadingOnShow, loadings, toastOnShow, toasts } from './screens/overlays';
 import { inStack, onShow } from './screens/stack';
 
 const menuEntry = (page: Page, title: string) => sideMenu(page).entry(title);
@@ -33,7 +33,7 @@ test.describe('start-up and login', () => {
     await expect(loginScreen(page).button).toHaveText('Login');
     await expect(loginScreen(page).forgotPassword).toHaveText('Forgot password');
     expect(await menuIsDisabled(page)).toBe(true);
-    await expect(page.locator('ion-menu-button:visible')).toHaveCount(0);
+    await expect(onShow(page).locator('ion-menu-button:visible')).toHaveCount(0);
 
     await logIn(page);
     await expect(board(page).title).toHaveText('Announcements');
@@ -151,7 +151,7 @@ test.describe('start-up and login', () => {
     allowConsoleErrors(failedRequest('/login'));
     await logIn(page, DEMO_EMAIL, 'wrong-password');
     await expect(toastOnShow(page)).toContainText('These credentials do not match our records.');
-    await expect(overlays(page, 'ion-loading')).toHaveCount(0);
+    await expect(loadings(page)).toHaveCount(0);
 
     // Chromium resends a request whose reused connection was dropped, so drop a few.
     await control.fault({ path: '/login', kind: 'drop', times: 5 });
@@ -169,9 +169,9 @@ test.describe('start-up and login', () => {
     await expect(alert).toContainText(
       'Please complete your personal profile information to avoid disruption during withdrawal.',
     );
-    await expect(overlays(page, 'ion-alert')).toHaveCount(1);
+    await expect(alerts(page)).toHaveCount(1);
     await alert.locator('button', { hasText: 'Ok' }).click();
-    await expect(overlays(page, 'ion-alert')).toHaveCount(0);
+    await expect(alerts(page)).toHaveCount(0);
   });
 });
 
@@ -185,7 +185,7 @@ test.describe('password reset', () => {
     await ask.locator('button', { hasText: 'Confirm' }).click();
 
     // The first alert may still be sliding out as this one comes: it is the one with this title.
-    const reset = overlays(page, 'ion-alert').filter({ hasText: 'Reset Password' });
+    const reset = alerts(page).filter({ hasText: 'Reset Password' });
     await expect(reset).toContainText(`An email with the reset token has been emailed to ${DEMO_EMAIL}.`);
     await expect(reset.locator('input[placeholder="Email"]')).toHaveValue(DEMO_EMAIL);
     const token = await control.resetToken();
@@ -201,7 +201,7 @@ test.describe('password reset', () => {
     );
     await alertOnShow(page).locator('button', { hasText: 'Ok' }).click();
     // Until the alert has gone it keeps the keyboard focus from the login screen.
-    await expect(overlays(page, 'ion-alert')).toHaveCount(0);
+    await expect(alerts(page)).toHaveCount(0);
     await logIn(page, DEMO_EMAIL, 'New#Pass2027');
     await boardShown(page);
   });
@@ -211,17 +211,17 @@ test.describe('password reset', () => {
     await loginScreen(page).forgotPassword.click();
     await alertOnShow(page).locator('input[placeholder="Email"]').fill(DEMO_EMAIL);
     await alertOnShow(page).locator('button', { hasText: 'Cancel' }).click();
-    await expect(overlays(page, 'ion-alert')).toHaveCount(0);
+    await expect(alerts(page)).toHaveCount(0);
     expect(await control.log('/reset-password-mail')).toEqual([]);
 
     await loginScreen(page).forgotPassword.click();
     await alertOnShow(page).locator('input[placeholder="Email"]').fill(DEMO_EMAIL);
     await alertOnShow(page).locator('button', { hasText: 'Confirm' }).click();
-    await overlays(page, 'ion-alert')
+    await alerts(page)
       .filter({ hasText: 'Reset Password' })
       .locator('button', { hasText: 'Cancel' })
       .click();
-    await expect(overlays(page, 'ion-alert')).toHaveCount(0);
+    await expect(alerts(page)).toHaveCount(0);
     expect(await control.log('/reset-password')).toEqual([]);
   });
 });
@@ -391,7 +391,7 @@ test.describe('logout', () => {
     await menuEntry(page, 'Logout').click();
     await expect(loadingOnShow(page)).toContainText('Logging out...');
     await expect(loginScreen(page).button).toBeVisible();
-    await expect(overlays(page, 'ion-loading')).toHaveCount(0);
+    await expect(loadings(page)).toHaveCount(0);
     await expect.poll(() => menuIsDisabled(page)).toBe(true);
     await expect(sideMenu(page).memberName).toHaveText('');
     await expect(sideMenu(page).memberMt4Id).toHaveText('');

@@ -123,7 +123,7 @@ test.describe('the personal profile', () => {
     await expect(toasts(page)).toHaveCount(0);
     await control.latency(500, '/user');
     await screen.update.scrollIntoViewIfNeeded();
-    await quickTaps(screen.update, 3);
+    await quickTaps(screen.update, screen.update, screen.update);
     await expect(toastOnShow(page)).toContainText('Update profile success.');
     await page.waitForTimeout(600);
     expect(await sentProfiles(control)).toHaveLength(2);

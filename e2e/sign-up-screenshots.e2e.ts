@@ -12,7 +12,7 @@ test('screenshots of the gate, the choice and the forms', async ({ page }) => {
   await page.goto('/');
   await expect(loginScreen(page).button).toBeVisible();
   await transitionsDone(page);
-  await loginScreen(page).root.locator('ion-button.member-desk').click();
+  await loginScreen(page).memberDesk.click();
   const gate = registrationCodeGate(page);
   await expect(gate.enter).toBeVisible();
   await transitionsDone(page);

@@ -15,7 +15,7 @@ import {
   signUpForm,
 } from './screens/sign-up';
 import { reachFormSelectionLoggedIn } from './screens/sign-up-road';
-import { overlays, toastOnShow, toasts } from './screens/overlays';
+import { loadings, toastOnShow, toasts } from './screens/overlays';
 import { backButton, goBack, inStack, navigate, onShow, stackOf } from './screens/stack';
 import { transitionsDone } from './support/ionic';
 
@@ -77,15 +77,12 @@ async function onlyBody(control: BackendControl, path: string): Promise<{ keys: 
   return { keys: Object.keys(body), body };
 }
 
-/** "Member Desk" on the login screen, which pushes the registration code gate. */
-const memberDesk = (page: Page) => loginScreen(page).root.locator('ion-button.member-desk');
-
 /** From the login screen, without a login, to the form choice. */
 async function toChoiceLoggedOut(page: Page): Promise<void> {
   await page.goto('/');
   await expect(loginScreen(page).button).toBeVisible();
   await transitionsDone(page);
-  await memberDesk(page).click();
+  await loginScreen(page).memberDesk.click();
   await enterCode(page, CODE);
   await expect(formSelection(page).heading).toHaveText('Please choose the form');
   await transitionsDone(page);
@@ -113,7 +110,7 @@ test.describe('registration code gate and form choice', () => {
     await transitionsDone(page);
     await control.clearLog();
     // On show and still, the gate has run all it runs on entering.
-    await navigate(page, () => memberDesk(page).click());
+    await navigate(page, () => loginScreen(page).memberDesk.click());
     const gate = registrationCodeGate(page);
     await expect(gate.code).toHaveValue('');
     await expect(gate.code).toHaveAttribute('placeholder', 'Enter Code');
@@ -159,7 +156,7 @@ test.describe('registration code gate and form choice', () => {
     await login.email.fill('siti@example.test');
     // The menu button starts hidden and shows once it has found its menu enabled: only on a
     // gate on show and still does "hidden" mean the menu is disabled.
-    await navigate(page, () => memberDesk(page).click());
+    await navigate(page, () => loginScreen(page).memberDesk.click());
     const gate = registrationCodeGate(page);
     await expect(gate.enter).toBeVisible();
     // Logged out, the menu is disabled and its button hides: the back button is the way out.
@@ -169,7 +166,7 @@ test.describe('registration code gate and form choice', () => {
     await expect(inStack(page, 'page-sign-up-registration-code')).toHaveCount(0);
     await expect(login.email).toHaveValue('siti@example.test');
 
-    await memberDesk(page).click();
+    await loginScreen(page).memberDesk.click();
     await enterCode(page, CODE);
     const choice = formSelection(page);
     await expect(choice.heading).toBeVisible();
@@ -207,7 +204,7 @@ test.describe('registration code gate and form choice', () => {
       await page.goto('/');
       await expect(loginScreen(page).button).toBeVisible();
       await transitionsDone(page);
-      await memberDesk(page).click();
+      await loginScreen(page).memberDesk.click();
       if (fault) await control.fault(fault);
       else await control.latency(1500, '/check-registration-code');
       await enterCode(page, CODE);
@@ -329,7 +326,7 @@ test.describe('the CRS forms', () => {
     await expect.poll(() => stackOf(page)).toEqual(['page-login']);
     await transitionsDone(page);
     // A remembered code would be filled in as the gate comes in: it is read once the gate stands still.
-    await navigate(page, () => memberDesk(page).click());
+    await navigate(page, () => loginScreen(page).memberDesk.click());
     await expect(registrationCodeGate(page).code).toHaveValue('');
   });
 
@@ -374,7 +371,7 @@ test.describe('the CRS forms', () => {
     });
     await form.submit.click();
     await expect(toastOnShow(page)).toContainText('The full name must match your NRIC.');
-    await expect(overlays(page, 'ion-loading')).toHaveCount(0);
+    await expect(loadings(page)).toHaveCount(0);
     await expect(form.text('fullName')).toHaveValue('Lim Wei');
     const drawn = await form.pad.evaluate((c: HTMLCanvasElement) => c.toDataURL());
     expect(drawn.length).toBeGreaterThan(1000);
@@ -411,7 +408,7 @@ test('answers of a success status without data are successes: the gate goes on, 
   await page.goto('/');
   await expect(loginScreen(page).button).toBeVisible();
   await transitionsDone(page);
-  await memberDesk(page).click();
+  await loginScreen(page).memberDesk.click();
   await control.fault({ path: '/check-registration-code', kind: 'status', status: 200, body: {} });
   await enterCode(page, CODE);
   await expect(formSelection(page).heading).toHaveText('Please choose the form');

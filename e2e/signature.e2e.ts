@@ -42,7 +42,7 @@ test.describe('the specimen signature', () => {
     await drawStroke(page);
     // Two taps as quick as a finger's, both while the first save is under way.
     await control.latency(500, '/user-signature');
-    await quickTaps(screen.save, 2);
+    await quickTaps(screen.save, screen.save);
     await expect(toastOnShow(page)).toContainText('Update signature success.');
     await page.waitForTimeout(600);
     expect(await sentSignatures(control)).toHaveLength(1);
@@ -65,10 +65,11 @@ test.describe('the specimen signature', () => {
       document.addEventListener(
         'ionViewDidEnter',
         (event) => {
-          if ((event.target as Element).tagName !== 'PAGE-SIGNATURE') return;
+          const entered = event.target as Element;
+          if (entered.tagName !== 'PAGE-SIGNATURE') return;
           queueMicrotask(() => {
             for (const slot of ['.slot-2', '.slot-1']) {
-              (document.querySelector(`page-signature ion-button${slot}`) as HTMLElement).click();
+              (entered.querySelector(`ion-button${slot}`) as HTMLElement).click();
             }
           });
         },

@@ -5,7 +5,7 @@ import { Locator, Page } from '@playwright/test';
 import { FaultOptions } from '../test-backend/src/control-client';
 import { allowConsoleErrors, expect, failedRequest, test } from './fixtures';
 import { openFromMenu } from './screens/menu';
-import { countPresented, overlays, toastOnShow, toasts } from './screens/overlays';
+import { countPresented, loadings, toastOnShow, toasts } from './screens/overlays';
 import { FAULTS } from './support/faults';
 import { fundPlacementDetails, fundPlacementReport, withdrawalDetails, withdrawalReport } from './screens/reports';
 import { goBack } from './screens/stack';
@@ -156,7 +156,7 @@ test('the withdrawal request\'s own faults: one toast each, the input kept, the 
     await control.fault({ path: '/withdraw', ...fault } as FaultOptions);
     await screen.submit.click();
     await expect(toastOnShow(page)).toContainText(toast);
-    await expect(overlays(page, 'ion-loading')).toHaveCount(0);
+    await expect(loadings(page)).toHaveCount(0);
     await expect(screen.amount).toHaveValue('100');
     await expect(screen.remark).toHaveValue('Kept');
     await control.clearFaults();

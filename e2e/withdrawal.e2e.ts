@@ -2,7 +2,7 @@ import { Page } from '@playwright/test';
 import { BackendControl } from '../test-backend/src/control-client';
 import { allowConsoleErrors, expect, failedRequest, startOnBoard, test } from './fixtures';
 import { openFromMenu } from './screens/menu';
-import { loadingOnShow, overlays, toastOnShow } from './screens/overlays';
+import { alerts, loadingOnShow, loadings, toastOnShow } from './screens/overlays';
 import { topAlert, withdrawalScreen } from './screens/withdrawal';
 import { sentBodies } from './support/requests';
 
@@ -47,7 +47,7 @@ test.describe('withdrawal', () => {
     await expect(screen.field('principal')).toHaveValue('15000');
     await expect(screen.field('balance')).toHaveValue('18250.75');
     await expect(screen.field('credit')).toHaveValue('0');
-    await expect(overlays(page, 'ion-alert')).toHaveCount(0);
+    await expect(alerts(page)).toHaveCount(0);
   });
 
   test('an amount no rule stops goes at once; the inputs empty, the balances stay', async ({ page, control }) => {
@@ -59,7 +59,7 @@ test.describe('withdrawal', () => {
     expect(await sentWithdrawals(control)).toEqual([
       { withdrawal_amount_usd: 1250.5, withdrawal_remark: 'School fees\nsecond term' },
     ]);
-    await expect(overlays(page, 'ion-alert')).toHaveCount(0);
+    await expect(alerts(page)).toHaveCount(0);
     await expect(screen.amount).toHaveValue('');
     await expect(screen.remark).toHaveValue('');
     await expect(screen.field('balance')).toHaveValue('18250.75');
@@ -75,7 +75,7 @@ test.describe('withdrawal', () => {
       '880123 is still within contract period and a minimum balance equal to the principal of 15000 must remain in the account after withdrawal.',
     );
     await alert.button('Ok').click();
-    await expect(overlays(page, 'ion-alert')).toHaveCount(0);
+    await expect(alerts(page)).toHaveCount(0);
     expect(await control.log('/withdraw')).toEqual([]);
     await expect(screen.amount).toHaveValue('3250.76');
   });
@@ -106,7 +106,7 @@ test.describe('withdrawal', () => {
       await expect(alert.title).toHaveText(title);
       await expect(alert.text).toHaveText(text);
       await alert.button('Cancel').click();
-      await expect(overlays(page, 'ion-alert')).toHaveCount(0);
+      await expect(alerts(page)).toHaveCount(0);
       expect(await control.log('/withdraw')).toEqual([]);
       await expect(screen.amount).toHaveValue(amount);
 
@@ -116,7 +116,7 @@ test.describe('withdrawal', () => {
       await expect(loadingOnShow(page)).toContainText('Submitting...');
       await expect(screen.amount).toHaveValue(String(sent));
       await expect(toastOnShow(page)).toContainText('Withdraw request submitted.');
-      await expect(overlays(page, 'ion-loading')).toHaveCount(0);
+      await expect(loadings(page)).toHaveCount(0);
       expect(await sentWithdrawals(control)).toEqual([{ withdrawal_amount_usd: sent, withdrawal_remark: '' }]);
       await expect(screen.amount).toHaveValue('');
     });
@@ -133,7 +133,7 @@ test.describe('withdrawal', () => {
     await screen.amount.fill('500.1');
     await screen.submit.click();
     await expect(toastOnShow(page)).toContainText('Withdraw request submitted.');
-    await expect(overlays(page, 'ion-alert')).toHaveCount(0);
+    await expect(alerts(page)).toHaveCount(0);
     expect(await sentWithdrawals(control)).toEqual([{ withdrawal_amount_usd: 500.1, withdrawal_remark: '' }]);
   });
 
@@ -144,9 +144,9 @@ test.describe('withdrawal', () => {
     const screen = await openWithdrawal(page, control, { user: { contract_expired_at: CONTRACT_ENDED } });
     await screen.amount.fill('17500');
     await screen.submit.dblclick();
-    await expect(overlays(page, 'ion-alert')).toHaveCount(1);
+    await expect(alerts(page)).toHaveCount(1);
     await page.waitForTimeout(300);
-    await expect(overlays(page, 'ion-alert')).toHaveCount(1);
+    await expect(alerts(page)).toHaveCount(1);
     await topAlert(page).button('Confirm').click();
     await expect(toastOnShow(page)).toContainText('Withdraw request submitted.');
     expect(await sentWithdrawals(control)).toEqual([{ withdrawal_amount_usd: 18250.75, withdrawal_remark: '' }]);
@@ -157,7 +157,7 @@ test.describe('withdrawal', () => {
     await screen.submit.dblclick();
     // The overlay comes a moment after the taps: its absence tells something only once the request has answered.
     await expect(screen.amount).toHaveValue('');
-    await expect(overlays(page, 'ion-loading')).toHaveCount(0);
+    await expect(loadings(page)).toHaveCount(0);
     expect(await control.log('/withdraw')).toHaveLength(1);
   });
 
@@ -173,7 +173,7 @@ test.describe('withdrawal', () => {
     await screen.remark.fill('Car repair');
     await screen.submit.click();
     await expect(toastOnShow(page)).toContainText('The withdrawal amount exceeds the account balance.');
-    await expect(overlays(page, 'ion-loading')).toHaveCount(0);
+    await expect(loadings(page)).toHaveCount(0);
     await expect(screen.amount).toHaveValue('500');
     await expect(screen.remark).toHaveValue('Car repair');
 
@@ -206,7 +206,7 @@ test.describe('withdrawal', () => {
     await startOnBoard(page, control);
     // The login itself warns once on the board.
     await topAlert(page).button('Ok').click();
-    await expect(overlays(page, 'ion-alert')).toHaveCount(0);
+    await expect(alerts(page)).toHaveCount(0);
     await openFromMenu(page, 'Withdrawal');
     const screen = withdrawalScreen(page);
     const alert = topAlert(page);
@@ -215,7 +215,7 @@ test.describe('withdrawal', () => {
       'Please complete your personal profile information to avoid disruption during withdrawal.',
     );
     await alert.button('Ok').click();
-    await expect(overlays(page, 'ion-alert')).toHaveCount(0);
+    await expect(alerts(page)).toHaveCount(0);
 
     await control.setShutdown(true);
     await control.clearLog();

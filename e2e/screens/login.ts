@@ -11,6 +11,8 @@ export function loginScreen(page: Page) {
     email: root.locator('ion-input[name="email"] input'),
     password: root.locator('ion-input[name="password"] input'),
     forgotPassword: root.locator('.forgot-password-link'),
+    /** "Member Desk", which pushes the registration code gate. */
+    memberDesk: root.locator('ion-button.member-desk'),
   };
 }
 

@@ -10,6 +10,8 @@ export const overlays = (page: Page, selector: string): Locator => page.locator(
 export const overlayOnShow = (page: Page, selector: string): Locator => overlays(page, selector).last();
 
 export const toasts = (page: Page): Locator => overlays(page, 'ion-toast');
+export const alerts = (page: Page): Locator => overlays(page, 'ion-alert');
+export const loadings = (page: Page): Locator => overlays(page, 'ion-loading');
 export const toastOnShow = (page: Page): Locator => overlayOnShow(page, 'ion-toast');
 export const alertOnShow = (page: Page): Locator => overlayOnShow(page, 'ion-alert');
 export const loadingOnShow = (page: Page): Locator => overlayOnShow(page, 'ion-loading');

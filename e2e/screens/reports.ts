@@ -37,7 +37,6 @@ export function reportDetailsScreen(
     root,
     title: root.locator('ion-title'),
     progress: root.locator('.progress'),
-    backButton: root.locator('ion-back-button'),
     number: root.locator('.details-number'),
     date: root.locator('.details-date'),
     status: root.locator('.approval-status'),

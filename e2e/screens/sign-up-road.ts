@@ -10,7 +10,7 @@ export async function reachFormSelection(page: Page, code: string): Promise<void
   const login = loginScreen(page);
   await expect(login.button).toBeVisible();
   await transitionsDone(page);
-  await login.root.locator('ion-button.member-desk').click();
+  await login.memberDesk.click();
   await enterCode(page, code);
   await expect(formSelection(page).heading).toBeVisible();
   await transitionsDone(page);

@@ -7,11 +7,13 @@
 import { Locator, Page } from '@playwright/test';
 import { transitionsDone } from '../support/ionic';
 
-const TOP = 'ion-nav > .ion-page:last-child';
+/** The selector of the screen on show; with `tag` (its element name), only while that screen is the one on show. */
+export const onShowSelector = (tag = '.ion-page'): string => `ion-nav > ${tag}:last-child`;
 
-/** The screen on show; with `tag` (its element name), only while that screen is the one on show. */
-export const onShow = (page: Page, tag?: string): Locator =>
-  page.locator(tag ? `ion-nav > ${tag}:last-child` : TOP);
+const TOP = onShowSelector();
+
+/** The screen on show; with `tag`, only while that screen is the one on show. */
+export const onShow = (page: Page, tag?: string): Locator => page.locator(onShowSelector(tag));
 
 /**
  * Runs `tap`, which opens another screen (a side-menu entry, a push, the back button), and waits

@@ -2,8 +2,8 @@ import { Page } from '@playwright/test';
 
 /**
  * Ionic ignores taps while a screen transition runs; a test waits for it to end, as a person would.
- * A transition is over once the stack holds one screen on show: every screen but the top is
- * hidden, and the top is neither still invisible nor hidden (a new root comes in over the old
+ * A transition is over once the stack holds one screen on show (none yet, just after the app's
+ * address has opened, is not over either): every screen but the top is hidden, and the top is neither still invisible nor hidden (a new root comes in over the old
  * one, which leaves the stack only at the end, and the swap is not animated). Nor may any
  * animation run: endless ones (a loading bar that runs on after a failure) are no transition.
  * The side menu slides inside its shadow root, which the document's own list of animations
@@ -14,7 +14,7 @@ export async function transitionsDone(page: Page): Promise<void> {
   await page.waitForFunction(() => {
     const screens = [...document.querySelectorAll('ion-nav > .ion-page')];
     const top = screens.pop();
-    if (top && (top.classList.contains('ion-page-invisible') || top.classList.contains('ion-page-hidden'))) return false;
+    if (!top || top.classList.contains('ion-page-invisible') || top.classList.contains('ion-page-hidden')) return false;
     if (screens.some((screen) => !screen.classList.contains('ion-page-hidden'))) return false;
     const roots: (Document | ShadowRoot)[] = [document];
     // The list grows as it is read, so shadow roots inside shadow roots are reached too.

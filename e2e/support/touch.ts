@@ -40,13 +40,17 @@ export function rightwardStroke(start: Point, length = 240, steps = 12): Point[]
 }
 
 /**
- * Taps the middle of `target` `times` times in a row, as fast as a finger: its box is read once,
- * so no tap waits until the target could take it. A click does wait, and so may land only once
- * the work of the first tap has settled. The target must be on screen and still.
+ * Taps the middle of each target in turn, as fast as a finger: every box is read before the first
+ * tap, so no tap waits until its target could take it. A click does wait, and so may land only
+ * once the work of the first tap has settled. The targets must be on screen and still.
  */
-export async function quickTaps(target: Locator, times: number): Promise<void> {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('the target is not shown');
-  const page = target.page();
-  for (let tap = 0; tap < times; tap++) await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+export async function quickTaps(...targets: Locator[]): Promise<void> {
+  const centres: Point[] = [];
+  for (const target of targets) {
+    const box = await target.boundingBox();
+    if (!box) throw new Error(`${target.toString()} is not shown`);
+    centres.push({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+  }
+  const page = targets[0]?.page();
+  for (const { x, y } of centres) await page?.touchscreen.tap(x, y);
 }
